@@ -1,0 +1,77 @@
+const reactNative = require('@react-native/eslint-config/flat');
+const tseslint = require('typescript-eslint');
+
+// Host modules and native libraries are reached only through their facades.
+const facadeOnly = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['NativeModules'],
+      message: 'Use the host-module facade in src/services/host/.',
+    },
+    { name: 'react-native-config', message: 'Use @/services/settings.' },
+    { name: '@react-native-async-storage/async-storage', message: 'Use @/services/storage.' },
+    { name: 'react-native-keychain', message: 'Use @/services/secureStore.' },
+    { name: 'react-native-device-info', message: 'Use @/services/device.' },
+    { name: '@sentry/react-native', message: 'Use @/services/errorReporting.' },
+    { name: 'react-native-appsflyer', message: 'Use @/services/attribution.' },
+    { name: 'react-native-permissions', message: 'Use @/services/permissions.' },
+    { name: '@dr.pogodin/react-native-fs', message: 'Use @/services/fileSystem.' },
+    { name: '@react-native-camera-roll/camera-roll', message: 'Use @/services/cameraRoll.' },
+    { name: 'react-native-fbsdk-next', message: 'Use @/services/facebook.' },
+    { name: 'react-native-inappbrowser-reborn', message: 'Use @/services/inAppBrowser.' },
+    { name: '@react-native-community/netinfo', message: 'Use @/services/netInfo.' },
+  ],
+};
+
+// The Flow rules of the React Native config do not run on ESLint 9, and this project has no Flow.
+const withoutFlow = reactNative.map(config =>
+  config.rules
+    ? {
+        ...config,
+        rules: Object.fromEntries(
+          Object.entries(config.rules).filter(([name]) => !name.startsWith('ft-flow/')),
+        ),
+      }
+    : config,
+);
+
+module.exports = tseslint.config(
+  { ignores: ['node_modules/', 'sandbox/preview/build/', 'coverage/', 'src/ui/icons/generated/'] },
+  ...withoutFlow,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      'no-restricted-imports': ['error', facadeOnly],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-require-imports': 'off',
+      'react-native/no-inline-styles': 'off',
+    },
+  },
+  {
+    // The facades themselves, the simulated host and the test set-up may touch the raw modules.
+    files: [
+      'src/services/**/*.ts',
+      'sandbox/**/*.{ts,tsx}',
+      'test/**/*.{ts,tsx}',
+      'scripts/**',
+      'e2e/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['*.config.js', 'scripts/**/*.js', 'sandbox/**/*.js', '.ci/**'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+        process: 'readonly',
+      },
+    },
+  },
+);

@@ -1,0 +1,31 @@
+const { compilerOptions } = require('./tsconfig.json');
+
+const aliases = Object.fromEntries(
+  Object.entries(compilerOptions.paths).map(([key, [target]]) => [
+    `^${key.replace('/*', '/(.*)$')}`,
+    `<rootDir>/${target.replace('./', '').replace('/*', '/$1')}`,
+  ]),
+);
+
+// Packages shipped as untranspiled ESM or Flow that babel has to see.
+const transpiled = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-[a-z-]+',
+  'react-native-[a-z-]+',
+  '@react-navigation',
+  '@noble/hashes',
+  '@dr.pogodin',
+  '@sentry',
+  '@expo',
+  'lottie-react-native',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: aliases,
+  transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  clearMocks: true,
+};

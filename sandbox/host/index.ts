@@ -1,0 +1,22 @@
+import { SimulatedHost, type HostModuleFactory } from './SimulatedHost';
+import * as core from './modules/core';
+
+export * from './SimulatedHost';
+
+/** Every host module the app calls; each later screen area adds its own file. */
+export const hostModules: Record<string, HostModuleFactory> = {
+  ...core,
+};
+
+const HOST_KEY = '__wendlowSimulatedHost';
+
+/** The one simulated host of this JS realm (jest test file or preview page). */
+export function getSimulatedHost(): SimulatedHost {
+  const scope = globalThis as unknown as Record<string, SimulatedHost | undefined>;
+  let host = scope[HOST_KEY];
+  if (!host) {
+    host = new SimulatedHost(hostModules);
+    scope[HOST_KEY] = host;
+  }
+  return host;
+}

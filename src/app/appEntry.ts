@@ -1,0 +1,23 @@
+import { AppRegistry } from 'react-native';
+import { rootScreens } from '@/app/rootScreens';
+import { withAppProviders } from '@/app/withAppProviders';
+import errorReporting from '@/services/errorReporting';
+
+let started = false;
+
+/** Brings up the process-wide services and hands the host its root screens. Runs once. */
+export function appEntry(): void {
+  if (started) {
+    return;
+  }
+  started = true;
+  // Importing the client and the store (through the providers) builds them, client first.
+  require('@/services/graphqlClient');
+  require('@/state/store');
+  errorReporting.setup().catch(error => console.warn('Error reporting set-up failed', error));
+  for (const { name, load } of rootScreens) {
+    AppRegistry.registerComponent(name, () => withAppProviders(load()));
+  }
+}
+
+export default appEntry;

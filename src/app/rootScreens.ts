@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The roots the host mounts, in the order they are registered. Each screen area
+ * adds its row when its screen exists.
+ */
+export const rootScreens: ReadonlyArray<{ name: string; load: () => ComponentType<object> }> = [];

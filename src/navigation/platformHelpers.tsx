@@ -1,0 +1,95 @@
+import React, { useContext, useMemo, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+
+/** True on Android; every platform difference of the app is decided on it. */
+export const IS_ANDROID: boolean = Platform.OS === 'android';
+
+export type NavParams = Record<string, unknown>;
+
+interface RouteCarrier {
+  navigation?: unknown;
+  route?: { params?: NavParams };
+}
+
+/**
+ * A screen's parameters: the route parameters when an in-app navigator opened
+ * it, otherwise its own properties (the host's launch properties for a root).
+ * Always an object.
+ */
+export function getNavProps<P extends NavParams = NavParams>(props: object | null | undefined): P {
+  const carrier = (props ?? {}) as RouteCarrier;
+  if (carrier.navigation) {
+    return (carrier.route?.params ?? {}) as P;
+  }
+  return (props ?? {}) as P;
+}
+
+export interface NavigationSubscription {
+  remove(): void;
+}
+
+/** The navigation object the screens see: react-navigation's, with subscriptions that have `remove`. */
+export interface ScreenNavigation {
+  addListener(event: string, handler: (...args: unknown[]) => void): NavigationSubscription;
+  navigate(...args: unknown[]): void;
+  goBack(): void;
+  [member: string]: unknown;
+}
+
+// The screens subscribe with the older event names.
+const EVENT_NAMES: Record<string, string> = {
+  willFocus: 'focus',
+  didFocus: 'focus',
+  willBlur: 'blur',
+  didBlur: 'blur',
+};
+
+type RawNavigation = {
+  addListener: (event: never, handler: (...args: unknown[]) => void) => () => void;
+};
+
+function adaptNavigation(navigation: RawNavigation): ScreenNavigation {
+  return {
+    ...(navigation as unknown as ScreenNavigation),
+    addListener(event, handler) {
+      const unsubscribe = navigation.addListener((EVENT_NAMES[event] ?? event) as never, handler);
+      return { remove: unsubscribe };
+    },
+  };
+}
+
+const nameOf = (Component: ComponentType<never>) =>
+  Component.displayName ?? Component.name ?? 'Component';
+
+/** Gives the screen `navigation` of the enclosing navigator; none outside a navigator. */
+export function withNavigationHOC<P extends object>(
+  Screen: ComponentType<P & { navigation?: ScreenNavigation }>,
+): ComponentType<P> {
+  function WithNavigation(props: P) {
+    const navigation = useContext(NavigationContext) as unknown as RawNavigation | undefined;
+    const adapted = useMemo(
+      () => (navigation ? adaptNavigation(navigation) : undefined),
+      [navigation],
+    );
+    return adapted ? <Screen {...props} navigation={adapted} /> : <Screen {...props} />;
+  }
+  WithNavigation.displayName = `withNavigationHOC(${nameOf(Screen as ComponentType<never>)})`;
+  return WithNavigation;
+}
+
+/** Gives the screen `isFocused` while a navigator encloses it; absent otherwise. */
+export function withNavigationFocusHOC<P extends object>(
+  Screen: ComponentType<P & { isFocused?: boolean }>,
+): ComponentType<P> {
+  function FocusAware(props: P) {
+    const isFocused = useIsFocused();
+    return <Screen {...props} isFocused={isFocused} />;
+  }
+  function WithNavigationFocus(props: P) {
+    const navigation = useContext(NavigationContext);
+    return navigation ? <FocusAware {...props} /> : <Screen {...props} />;
+  }
+  WithNavigationFocus.displayName = `withNavigationFocusHOC(${nameOf(Screen as ComponentType<never>)})`;
+  return WithNavigationFocus;
+}

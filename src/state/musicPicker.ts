@@ -1,0 +1,33 @@
+import type { AnyAction } from 'redux';
+import type { AppThunk } from '@/state/types';
+
+export enum MusicActions {
+  SET_MUSIC_URL = 'SET_MUSIC_URL',
+}
+
+/** A song of the catalogue; its shape belongs to the music picker. */
+export type SelectedSong = Record<string, unknown>;
+
+export interface MusicPickerState {
+  selectedSong: SelectedSong | null;
+}
+
+export const initialMusicState: MusicPickerState = { selectedSong: null };
+
+export function musicPickerReducer(
+  state: MusicPickerState = initialMusicState,
+  action: AnyAction,
+): MusicPickerState {
+  switch (action.type) {
+    case MusicActions.SET_MUSIC_URL:
+      return { ...state, selectedSong: action.song };
+    default:
+      return state;
+  }
+}
+
+export const setSelectedSong =
+  (song: SelectedSong | null): AppThunk =>
+  dispatch => {
+    dispatch({ type: MusicActions.SET_MUSIC_URL, song });
+  };

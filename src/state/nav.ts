@@ -1,0 +1,30 @@
+import type { AnyAction } from 'redux';
+import { setStatusBarHidden } from '@/navigation/statusBar';
+
+export enum NavActions {
+  DoubleTabBarPressed = 'DOUBLE_TABBAR_PRESSED',
+}
+
+export interface NavState {
+  onDoubleTabBarPressed: Record<string, boolean>;
+}
+
+export const initialNavState: NavState = { onDoubleTabBarPressed: {} };
+
+// The app's screens draw under a hidden status bar on iOS, dark content on both.
+setStatusBarHidden(true);
+
+export function navReducer(state: NavState = initialNavState, action: AnyAction): NavState {
+  switch (action.type) {
+    case NavActions.DoubleTabBarPressed:
+      return {
+        ...state,
+        onDoubleTabBarPressed: {
+          ...state.onDoubleTabBarPressed,
+          [action.key]: !state.onDoubleTabBarPressed[action.key],
+        },
+      };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,69 @@
+import type { AnyAction } from 'redux';
+import type { AppThunk } from '@/state/types';
+
+export enum NotificationsActions {
+  SetPushToken = 'NOTIFICATIONS_SET_PUSH_TOKEN',
+  SetNotificationsModalShown = 'NOTIFICATIONS_MODAL_SHOWN',
+  SetPushNotificationsEnabled = 'NOTIFICATIONS_SET_ENABLED',
+  SetUnreadNotificationsCount = 'NOTIFICATIONS_SET_UNREAD_COUNT',
+  SetNotificationInfo = 'NOTIFICATION_SET_INFO',
+  ClearNotificationInfo = 'CLEAR_NOTIFICATION_INFO',
+}
+
+/** The short message shown over the screens. */
+export interface NotificationInfo {
+  visible?: boolean;
+  title?: string;
+  duration?: number;
+}
+
+export interface NotificationsState {
+  pushToken?: string | null;
+  notificationsModalShown: Record<string, true>;
+  pushNotificationsEnabled: boolean;
+  unreadNotificationsCount: number;
+  notification: NotificationInfo;
+}
+
+export const initialNotificationsState: NotificationsState = {
+  pushToken: undefined,
+  notificationsModalShown: {},
+  pushNotificationsEnabled: false,
+  unreadNotificationsCount: 0,
+  notification: { visible: false },
+};
+
+export function notificationsReducer(
+  state: NotificationsState = initialNotificationsState,
+  action: AnyAction,
+): NotificationsState {
+  switch (action.type) {
+    case NotificationsActions.SetPushToken:
+      return { ...state, pushToken: action.pushToken };
+    case NotificationsActions.SetNotificationsModalShown:
+      return {
+        ...state,
+        notificationsModalShown: { ...state.notificationsModalShown, [action.personId]: true },
+      };
+    case NotificationsActions.SetPushNotificationsEnabled:
+      return { ...state, pushNotificationsEnabled: action.enabled };
+    case NotificationsActions.SetUnreadNotificationsCount:
+      return { ...state, unreadNotificationsCount: action.count };
+    case NotificationsActions.SetNotificationInfo:
+      return { ...state, notification: { ...state.notification, ...action.info } };
+    case NotificationsActions.ClearNotificationInfo:
+      return { ...state, notification: { visible: false } };
+    default:
+      return state;
+  }
+}
+
+export const setNotificationInfo =
+  (info: NotificationInfo): AppThunk =>
+  dispatch => {
+    dispatch({ type: NotificationsActions.SetNotificationInfo, info });
+  };
+
+export const clearNotificationInfo = (): AppThunk => dispatch => {
+  dispatch({ type: NotificationsActions.ClearNotificationInfo });
+};

@@ -1,0 +1,115 @@
+import type { AnyAction } from 'redux';
+import type { AppThunk } from '@/state/types';
+import { AppVersionActions } from '@/state/appVersion';
+import { storeReview } from '@/services/host/hostModules';
+
+export enum SettingsActions {
+  ToggleMuteAudio = 'SETTINGS_TOGGLE_MUTE_AUDIO',
+  ForcePauseVideos = 'SETTINGS_FORCE_PAUSE_VIDEOS',
+  VolumeChange = 'SETTINGS_VOLUME_CHANGE',
+  AppStateChange = 'SETTINGS_APP_STATE_CHANGE',
+  UpdateAppRatingRequested = 'SETTINGS_UPDATE_APP_RATING_REQUESTED',
+  HideExportsBanner = 'SETTINGS_HIDE_EXPORTS_BANNER',
+  HideShowCreateBanner = 'SETTINGS_HIDE_SHOW_CREATE_BANNER',
+}
+
+export interface SettingsState {
+  audioMuted: boolean;
+  videoPaused: boolean;
+  volumeLevel: number;
+  appState: string;
+  appRatingRequested: Record<string, boolean>;
+  showExportsBanner: boolean;
+  showCreationBanner: boolean;
+}
+
+export const initialSettingsState: SettingsState = {
+  audioMuted: false,
+  videoPaused: false,
+  volumeLevel: 1,
+  appState: 'active',
+  appRatingRequested: {},
+  showExportsBanner: true,
+  showCreationBanner: true,
+};
+
+export function settingsReducer(
+  state: SettingsState = initialSettingsState,
+  action: AnyAction,
+): SettingsState {
+  switch (action.type) {
+    case SettingsActions.ToggleMuteAudio:
+      return { ...state, audioMuted: !state.audioMuted };
+    case SettingsActions.ForcePauseVideos:
+      return { ...state, videoPaused: action.paused };
+    case SettingsActions.VolumeChange: {
+      const volume: number = action.volume;
+      // Down keeps the mute, up (or the same level) unmutes, zero mutes.
+      const audioMuted = volume === 0 || (state.audioMuted && volume < state.volumeLevel);
+      return { ...state, audioMuted, volumeLevel: volume };
+    }
+    case SettingsActions.AppStateChange:
+      return { ...state, appState: action.state };
+    case SettingsActions.UpdateAppRatingRequested:
+      return {
+        ...state,
+        appRatingRequested: { ...state.appRatingRequested, [action.personId]: action.value },
+      };
+    case SettingsActions.HideExportsBanner:
+      return { ...state, showExportsBanner: !state.showExportsBanner };
+    case SettingsActions.HideShowCreateBanner:
+      return { ...state, showCreationBanner: false };
+    default:
+      return state;
+  }
+}
+
+// Whether the host can show the store-rating prompt is fixed for the process.
+const storeReviewModule = storeReview();
+const storeReviewAvailable = Boolean(storeReviewModule?.isAvailable);
+
+const requestAppRating =
+  (personId: string): AppThunk =>
+  (dispatch, getState) => {
+    const { appRatingRequested } = getState().settings;
+    if (appRatingRequested[personId] || !storeReviewModule || !storeReviewAvailable) {
+      return;
+    }
+    storeReviewModule.requestReview();
+    dispatch({ type: SettingsActions.UpdateAppRatingRequested, personId, value: true });
+  };
+
+const setIsConnected =
+  (isConnected: boolean): AppThunk =>
+  dispatch => {
+    dispatch({ type: AppVersionActions.SetIsConnected, isConnected });
+  };
+
+const toggleAudioMute = (): AppThunk => dispatch => {
+  dispatch({ type: SettingsActions.ToggleMuteAudio });
+};
+
+const hideCreationBanner = (): AppThunk => dispatch => {
+  dispatch({ type: SettingsActions.HideShowCreateBanner });
+};
+
+const hideExportsBanner = (): AppThunk => dispatch => {
+  dispatch({ type: SettingsActions.HideExportsBanner });
+};
+
+const setMigration =
+  (key: string, value: unknown): AppThunk =>
+  dispatch => {
+    dispatch({ type: AppVersionActions.SetMigration, key, value });
+  };
+
+export const settingsActionCreators = {
+  requestAppRating,
+  setIsConnected,
+  toggleAudioMute,
+  hideCreationBanner,
+  hideExportsBanner,
+  setMigration,
+};
+
+export default settingsActionCreators;
