@@ -1,0 +1,187 @@
+import http, { type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+import { ApolloServer, HeaderMap } from '@apollo/server';
+import { typeDefs } from './schema';
+import { BackendState, type RequestContext } from './state';
+import { resolvers } from './resolvers';
+import { postRoutes } from './routes';
+
+export interface BackendOptions {
+  /** 0 picks a free port (tests). */
+  port?: number;
+  host?: string;
+  /** The GraphQL path, as BACKEND__API gives it. */
+  api?: string;
+  state?: BackendState;
+}
+
+export interface RunningBackend {
+  state: BackendState;
+  port: number;
+  host: string;
+  url: string;
+  server: http.Server;
+  /** Settings that point the app at this backend. */
+  settings: Record<string, string>;
+  /** Back to the demo data, with nothing recorded. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** Extra request handlers an area adds (media files, websocket upgrades...). */
+export type BackendPlugin = (backend: RunningBackend) => {
+  handle?: (req: IncomingMessage, res: ServerResponse, path: string) => boolean | Promise<boolean>;
+  close?: () => Promise<void> | void;
+};
+
+const plugins: BackendPlugin[] = [];
+
+export function addBackendPlugin(plugin: BackendPlugin): void {
+  plugins.push(plugin);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', chunk => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+  res.end(body === undefined ? '' : JSON.stringify(body));
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : {};
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const api = options.api ?? 'graphql';
+  const state = options.state ?? new BackendState();
+  // Apollo Server answers automatic persisted queries itself: an unknown hash gets PersistedQueryNotFound.
+  const apollo = new ApolloServer<RequestContext>({
+    typeDefs,
+    resolvers,
+    introspection: true,
+    // Kept in the state so a reset forgets every hash, as a fresh server would.
+    persistedQueries: {
+      cache: {
+        get: async key => state.persistedQueries.get(key),
+        set: async (key, value) => void state.persistedQueries.set(key, value),
+        delete: async key => state.persistedQueries.delete(key),
+      },
+    },
+  });
+  await apollo.start();
+
+  const handlers: ReturnType<BackendPlugin>[] = [];
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', `http://${host}`);
+      const path = url.pathname.replace(/^\/+/, '');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': 'content-type, authorization, apollographql-client-name',
+          'access-control-allow-methods': 'GET, POST, OPTIONS',
+        });
+        res.end();
+        return;
+      }
+      for (const handler of handlers) {
+        if (handler.handle && (await handler.handle(req, res, path))) {
+          return;
+        }
+      }
+      const text = req.method === 'POST' ? await readBody(req) : '';
+      const context: RequestContext = {
+        state,
+        person: state.personByToken(req.headers.authorization),
+        authorization: req.headers.authorization,
+      };
+      if (path === api) {
+        const body = parseJson(text);
+        state.graphqlRequests.push({ path, headers: req.headers, body });
+        const headers = new HeaderMap();
+        for (const [key, value] of Object.entries(req.headers)) {
+          if (typeof value === 'string') {
+            headers.set(key, value);
+          }
+        }
+        const answer = await apollo.executeHTTPGraphQLRequest({
+          httpGraphQLRequest: { method: req.method ?? 'POST', headers, search: url.search, body },
+          context: async () => context,
+        });
+        const outHeaders: Record<string, string> = { 'access-control-allow-origin': '*' };
+        answer.headers.forEach((value, key) => (outHeaders[key] = value));
+        res.writeHead(answer.status ?? 200, outHeaders);
+        if (answer.body.kind === 'complete') {
+          res.end(answer.body.string);
+        } else {
+          for await (const chunk of answer.body.asyncIterator) {
+            res.write(chunk);
+          }
+          res.end();
+        }
+        return;
+      }
+      const route = postRoutes[path];
+      if (req.method === 'POST' && route) {
+        const body = parseJson(text);
+        state.posts.push({ path, headers: req.headers, body });
+        if (body === undefined) {
+          sendJson(res, 400, { error: 'invalid JSON' });
+          return;
+        }
+        const answer = await route(body, context);
+        sendJson(res, answer.status, answer.body);
+        return;
+      }
+      sendJson(res, 404, { error: `nothing at /${path}` });
+    } catch (error) {
+      sendJson(res, 500, { error: String(error) });
+    }
+  });
+
+  await new Promise<void>(resolve => server.listen(options.port ?? 0, host, resolve));
+  const port = (server.address() as AddressInfo).port;
+  const backend: RunningBackend = {
+    state,
+    port,
+    host,
+    url: `http://${host}:${port}`,
+    server,
+    settings: {
+      BACKEND__PROTOCOL: 'http',
+      BACKEND__HOST: host,
+      BACKEND__PORT: String(port),
+      BACKEND__API: api,
+      WEBSOCKETS_URL: `ws://${host}:${port}/notifications`,
+      WWW_HOST: `http://${host}:${port}`,
+    },
+    reset: () => {
+      Object.assign(state, new BackendState());
+    },
+    close: async () => {
+      for (const handler of handlers) {
+        await handler.close?.();
+      }
+      server.closeAllConnections?.();
+      await new Promise<void>(resolve => server.close(() => resolve()));
+      await apollo.stop();
+    },
+  };
+  for (const plugin of plugins) {
+    handlers.push(plugin(backend));
+  }
+  return backend;
+}

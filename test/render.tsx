@@ -1,0 +1,33 @@
+import React, { type ReactElement } from 'react';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
+import { Provider } from 'react-redux';
+import type { AnyAction, Store } from 'redux';
+import { getSimulatedHost } from '@sandbox/host';
+import type { RootState } from '@/state/rootReducer';
+
+export interface ProviderOptions {
+  store?: Store<RootState, AnyAction>;
+  client?: ApolloClient<NormalizedCacheObject>;
+  renderOptions?: RenderOptions;
+}
+
+/** Renders inside the app's providers (the process-wide client and store unless given). */
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  const store = options.store ?? require('@/state/store').store;
+  const client = options.client ?? require('@/services/graphqlClient').graphqlClient;
+  return render(
+    <ApolloProvider client={client}>
+      <Provider store={store}>{ui}</Provider>
+    </ApolloProvider>,
+    options.renderOptions,
+  );
+}
+
+/** Mounts a registered root as the host does: by name, with launch properties. */
+export function mountRoot(name: string, launchProps?: Record<string, unknown>) {
+  const Root = getSimulatedHost().root(name);
+  return render(<Root {...(launchProps ?? {})} />);
+}
+
+export { getSimulatedHost };
