@@ -5,7 +5,7 @@ import { startBackend, type RunningBackend } from '@sandbox/backend';
  * Starts the stand-in backend on a free loopback port for this test file and
  * points the build-time settings at it. Each test starts from the demo data.
  */
-export function useBackend(): () => RunningBackend {
+export function withBackend(): () => RunningBackend {
   let backend: RunningBackend | undefined;
   beforeAll(async () => {
     backend = await startBackend({ port: 0 });

@@ -75,7 +75,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     persistedQueries: {
       cache: {
         get: async key => state.persistedQueries.get(key),
-        set: async (key, value) => void state.persistedQueries.set(key, value),
+        set: async (key, value) => {
+          state.persistedQueries.set(key, value);
+        },
         delete: async key => state.persistedQueries.delete(key),
       },
     },

@@ -1,9 +1,9 @@
 import { gql } from '@apollo/client';
-import { useBackend } from '@test/backend';
+import { withBackend } from '@test/backend';
 import { writeSecret } from '@/services/secureStore';
 import { createGraphqlClient, possibleTypes } from '@/services/graphqlClient';
 
-const backend = useBackend();
+const backend = withBackend();
 
 const ME = gql`
   query MyDetailsQuery {
