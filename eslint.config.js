@@ -64,14 +64,7 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['*.config.js', 'scripts/**/*.js', 'sandbox/**/*.js', '.ci/**'],
-    languageOptions: {
-      globals: {
-        require: 'readonly',
-        module: 'writable',
-        __dirname: 'readonly',
-        process: 'readonly',
-      },
-    },
+    files: ['*.config.js', 'scripts/**/*.js', 'sandbox/**/*.js', 'e2e/**/*.js'],
+    languageOptions: { globals: require('globals').node },
   },
 );

@@ -14,6 +14,7 @@ const transpiled = [
   '@react-native-[a-z-]+',
   'react-native-[a-z-]+',
   '@react-navigation',
+  'react-redux',
   '@noble/hashes',
   '@dr.pogodin',
   '@sentry',
@@ -23,6 +24,7 @@ const transpiled = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: aliases,
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],

@@ -174,6 +174,7 @@ export function createGraphqlClient() {
     storage: new AsyncStorageWrapper(keyValueStorage),
     key: CACHE_STORAGE_KEY,
     trigger: onBackground,
+    debounce: 0,
     // Never drop the persisted cache for its size.
     maxSize: false,
   });
