@@ -21,6 +21,14 @@ const facadeOnly = {
     { name: 'react-native-fbsdk-next', message: 'Use @/services/facebook.' },
     { name: 'react-native-inappbrowser-reborn', message: 'Use @/services/inAppBrowser.' },
     { name: '@react-native-community/netinfo', message: 'Use @/services/netInfo.' },
+    { name: '@react-native-vector-icons/common', message: 'Use @/ui/native/vectorIcons.' },
+    { name: 'react-native-video', message: 'Use @/ui/native/video.' },
+    { name: 'lottie-react-native', message: 'Use @/ui/native/lottie.' },
+    { name: '@react-native-community/blur', message: 'Use @/ui/native/blur.' },
+    { name: 'react-native-linear-gradient', message: 'Use @/ui/native/linearGradient.' },
+    { name: 'react-native-svg', message: 'Use @/ui/native/svg.' },
+    { name: 'react-native-haptic-feedback', message: 'Use @/ui/native/haptics.' },
+    { name: 'react-native-gesture-handler', message: 'Use @/ui/native/gestureHandler.' },
   ],
 };
 
@@ -55,6 +63,7 @@ module.exports = tseslint.config(
     // The facades themselves, the simulated host and the test set-up may touch the raw modules.
     files: [
       'src/services/**/*.ts',
+      'src/ui/native/**/*.ts',
       'sandbox/**/*.{ts,tsx}',
       'test/**/*.{ts,tsx}',
       'scripts/**',

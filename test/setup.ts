@@ -15,6 +15,14 @@ jest.mock('react-native-keychain', () => require('@sandbox/native/keychain'));
 jest.mock('react-native-device-info', () => require('@sandbox/native/deviceInfo'));
 jest.mock('@sentry/react-native', () => require('@sandbox/native/sentry'));
 jest.mock('react-native-appsflyer', () => require('@sandbox/native/appsflyer'));
+jest.mock('react-native-video', () => require('@sandbox/native/video'));
+jest.mock('react-native-haptic-feedback', () => require('@sandbox/native/haptics'));
+jest.mock('@react-native-community/netinfo', () => require('@sandbox/native/netinfo'));
+jest.mock('react-native-fbsdk-next', () => require('@sandbox/native/fbsdk'));
+jest.mock('react-native-inappbrowser-reborn', () => require('@sandbox/native/inappbrowser'));
+jest.mock('react-native-permissions', () => require('@sandbox/native/permissions'));
+jest.mock('@dr.pogodin/react-native-fs', () => require('@sandbox/native/fs'));
+jest.mock('@react-native-camera-roll/camera-roll', () => require('@sandbox/native/cameraRoll'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
@@ -38,6 +46,11 @@ beforeEach(async () => {
   require('@sandbox/native/keychain').__resetKeychain();
   require('@sandbox/native/sentry').sentryRecord.reset();
   require('@sandbox/native/appsflyer').appsFlyerRecord.reset();
+  require('@sandbox/native/video').videoRecord.reset();
+  require('@sandbox/native/haptics').hapticsRecord.reset();
+  require('@sandbox/native/permissions').permissionsRecord.reset();
+  require('@sandbox/native/fs').fsRecord.reset();
+  require('@sandbox/native/cameraRoll').cameraRollRecord.reset();
   await require('@react-native-async-storage/async-storage/jest').default.clear();
   jest.spyOn(console, 'error').mockImplementation(failOnConsoleError);
 });

@@ -69,3 +69,15 @@ export function demoTokens(): Map<string, string> {
     ['token-ben', 'p2'],
   ]);
 }
+
+/** A Facebook identity the demo backend knows: its user id, the access token Facebook gave, the person. */
+export interface DemoFacebookAccount {
+  platformUserId: string;
+  accessToken: string;
+  personId: string;
+}
+
+/** Ben signed up through Facebook; the Facebook stand-in logs in as him by default. */
+export function demoFacebookAccounts(): DemoFacebookAccount[] {
+  return [{ platformUserId: 'fb-ben', accessToken: 'fb-access-ben', personId: 'p2' }];
+}

@@ -267,7 +267,7 @@ export const typeDefs = /* GraphQL */ `
     getHomepageCollections(limit: Int, offset: Int): [HomepageCollection]
     bookmarkedGuides(limit: Int, offset: Int): [Guide]
     categories: [Category]
-    guidesForCollection(id: ID!, categoryId: ID, limit: Int, offset: Int): [Guide]
+    guidesForCollection(id: ID!, categoryId: Int, limit: Int, offset: Int): [Guide]
     creatorGuide: Guide
     searchGuidesForResourcePage(name: String!, offset: Int, limit: Int): ResourcePageGuides
     categoriesWithGuides: [Category]

@@ -5,6 +5,7 @@ import { typeDefs } from './schema';
 import { BackendState, type RequestContext } from './state';
 import { resolvers } from './resolvers';
 import { postRoutes } from './routes';
+import { mediaPlugin } from './media';
 
 export interface BackendOptions {
   /** 0 picks a free port (tests). */
@@ -39,6 +40,9 @@ const plugins: BackendPlugin[] = [];
 export function addBackendPlugin(plugin: BackendPlugin): void {
   plugins.push(plugin);
 }
+
+// The demo media are always served, so pictures load without the internet.
+addBackendPlugin(mediaPlugin);
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -1,11 +1,17 @@
 import { SimulatedHost, type HostModuleFactory } from './SimulatedHost';
 import * as core from './modules/core';
+import * as media from './modules/media';
+import * as guides from './modules/guides';
+import * as account from './modules/account';
 
 export * from './SimulatedHost';
 
 /** Every host module the app calls; each later screen area adds its own file. */
 export const hostModules: Record<string, HostModuleFactory> = {
   ...core,
+  ...media,
+  ...guides,
+  ...account,
 };
 
 const HOST_KEY = '__wendlowSimulatedHost';

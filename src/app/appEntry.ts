@@ -14,6 +14,8 @@ export function appEntry(): void {
   // Importing the client and the store (through the providers) builds them, client first.
   require('@/services/graphqlClient');
   require('@/state/store');
+  // The account operations bring up the notification socket, which connects without a token.
+  require('@/services/auth/authActionCreators');
   errorReporting.setup().catch(error => console.warn('Error reporting set-up failed', error));
   for (const { name, load } of rootScreens) {
     AppRegistry.registerComponent(name, () => withAppProviders(load()));

@@ -8,3 +8,14 @@ export function setAttributionUserId(id: string | null): void {
     console.warn('AppsFlyer setCustomerUserId failed', error);
   }
 }
+
+/** An AppsFlyer in-app event; fire-and-forget, neither a throw nor a rejection reaches the caller. */
+export function logAttributionEvent(name: string, values: Record<string, unknown>): void {
+  try {
+    Promise.resolve(appsFlyer.logEvent(name, values)).catch(error =>
+      console.warn('AppsFlyer logEvent failed', error),
+    );
+  } catch (error) {
+    console.warn('AppsFlyer logEvent failed', error);
+  }
+}

@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 import { appVersionReducer, type AppVersionState } from '@/state/appVersion';
 import { navReducer, type NavState } from '@/state/nav';
 import { authReducer, type AuthState } from '@/state/auth';
+import { draftsReducer, type DraftsState } from '@/state/drafts';
 import { guidesReducer, type GuidesState } from '@/state/guides';
 import { mediaReducer, type MediaState } from '@/state/media';
 import { settingsReducer, type SettingsState } from '@/state/settings';
@@ -12,6 +13,7 @@ export interface RootState {
   app: AppVersionState;
   nav: NavState;
   auth: AuthState;
+  drafts: DraftsState;
   guides: GuidesState;
   media: MediaState;
   settings: SettingsState;
@@ -25,6 +27,7 @@ export function rootReducer(state: Partial<RootState> | undefined, action: AnyAc
     app: appVersionReducer(state?.app, action),
     nav: navReducer(state?.nav, action),
     auth: authReducer(state?.auth, action),
+    drafts: draftsReducer(state?.drafts, action),
     guides: guidesReducer(state?.guides, action),
     media: mediaReducer(state?.media, action),
     settings: settingsReducer(state?.settings, action),

@@ -2,6 +2,7 @@ import {
   applyMiddleware,
   legacy_createStore as createStore,
   type AnyAction,
+  type Middleware,
   type Store,
 } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -19,6 +20,8 @@ import { rootReducer, type RootState } from '@/state/rootReducer';
 import { AppVersionActions, type AppVersionState } from '@/state/appVersion';
 import { GuideActions } from '@/state/guides';
 import type { AppDispatch } from '@/state/types';
+import { draftSyncMiddleware } from '@/state/draftSync';
+import { authSecretsTransform } from '@/services/auth/secretFields';
 
 /** The persisted cache as the rehydration callback needs it. */
 export interface CachePersistorLike {
@@ -36,8 +39,8 @@ const freshCacheRestored = createTransform<AppVersionState, AppVersionState>(
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   storage: keyValueStorage,
-  whitelist: ['app', 'settings', 'nav', 'auth', 'guides', 'notifications'],
-  transforms: [freshCacheRestored],
+  whitelist: ['app', 'settings', 'nav', 'auth', 'drafts', 'guides', 'notifications'],
+  transforms: [freshCacheRestored, authSecretsTransform],
 };
 
 /**
@@ -82,11 +85,13 @@ export interface AppStore {
 
 export function createAppStore(
   cachePersistor: CachePersistorLike = graphqlCachePersistor,
+  draftSync: Middleware = draftSyncMiddleware,
 ): AppStore {
   const persistedReducer = persistReducer(persistConfig, rootReducer);
   const store = createStore(
     persistedReducer,
-    applyMiddleware(thunk),
+    // Thunks first, so draft sync sees only the plain actions they dispatch.
+    applyMiddleware(thunk, draftSync),
   ) as unknown as AppStore['store'];
   let settle: () => void = () => undefined;
   const ready = new Promise<void>(resolve => (settle = resolve));

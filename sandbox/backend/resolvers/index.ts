@@ -1,5 +1,7 @@
 import { merge } from 'lodash';
 import { peopleResolvers } from './people';
+import { accountResolvers } from './account';
+import { homeResolvers } from './home';
 
 /** Every area's resolvers, merged. */
-export const resolvers = merge({}, peopleResolvers);
+export const resolvers = merge({}, peopleResolvers, accountResolvers, homeResolvers);

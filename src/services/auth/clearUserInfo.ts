@@ -3,13 +3,18 @@ import { setAttributionUserId } from '@/services/attribution';
 import errorReporting from '@/services/errorReporting';
 import nativeGraphqlBridge from '@/services/nativeGraphqlBridge';
 import graphqlClient, { graphqlCachePersistor } from '@/services/graphqlClient';
-import { purgeStore } from '@/state/store';
+import { purgeStore, store } from '@/state/store';
+import { AuthActions } from '@/state/auth';
+import websocketClient from '@/services/websocket/websocketClient';
 
 /**
  * Removes everything a signed-in person left on the phone and in the services.
  * Safe to run again while an earlier run is still under way.
  */
 export async function clearUserInfo(): Promise<void> {
+  // First, before any wait: the store and the socket forget the person at once.
+  store.dispatch({ type: AuthActions.SignOut });
+  websocketClient.signOut();
   await removeSecret('authorizationToken');
   await removeSecret('currentUser');
   setAttributionUserId(null);

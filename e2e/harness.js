@@ -1,0 +1,172 @@
+/*
+ * One preview server and one headless Chromium for the whole run; each test
+ * gets a fresh browser context (fresh storage) and leaves a screenshot in
+ * e2e/screenshots/, pass or fail.
+ */
+const assert = require('node:assert/strict');
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+const { startPreview } = require('../scripts/startPreview');
+
+const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+// Chromium's own traffic (updates, sync, field trials) has nowhere to go here.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+
+/** CHROMIUM_PATH, else the first Chromium on PATH. */
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (!fs.existsSync(process.env.CHROMIUM_PATH)) {
+      throw new Error(`CHROMIUM_PATH points at nothing: ${process.env.CHROMIUM_PATH}`);
+    }
+    return process.env.CHROMIUM_PATH;
+  }
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const folder of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of names) {
+      const candidate = path.join(folder, name);
+      if (fs.existsSync(candidate)) {
+        return candidate;
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+const running = { preview: null, browser: null, roots: null };
+
+async function start() {
+  fs.rmSync(SCREENSHOTS, { recursive: true, force: true });
+  // E2E_SKIP_BUILD=1 tests the bundle an earlier build left.
+  running.preview = await startPreview({ port: 0, build: process.env.E2E_SKIP_BUILD !== '1' });
+  try {
+    running.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+  } catch (error) {
+    await running.preview.close();
+    running.preview = null;
+    throw error;
+  }
+}
+
+async function stop() {
+  await running.browser?.close();
+  await running.preview?.close();
+  running.browser = null;
+  running.preview = null;
+}
+
+function preview() {
+  if (!running.preview) {
+    throw new Error('The preview starts in the run’s before hook.');
+  }
+  return running.preview;
+}
+
+// Media the demo data names but does not serve are not the page's faults.
+const IGNORED_CONSOLE = [/Failed to load resource/];
+
+/**
+ * Opens the preview in a fresh context and waits for the host to be drawn.
+ * `problems` collects uncaught page errors and console errors.
+ */
+async function openPreview({ query = '' } = {}) {
+  const context = await running.browser.newContext({ viewport: { width: 1280, height: 960 } });
+  // A step that has not happened in 10 s will not happen; fail early.
+  context.setDefaultTimeout(10000);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', error => problems.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error' && !IGNORED_CONSOLE.some(p => p.test(message.text()))) {
+      problems.push(`console.error: ${message.text()}`);
+    }
+  });
+  await page.goto(preview().url + query);
+  await page.waitForFunction(() => document.body.dataset.ready, null, { timeout: 20000 });
+  const ready = await page.evaluate(() => document.body.dataset.ready);
+  assert.equal(ready, 'true', `the preview did not start:\n${problems.join('\n')}`);
+  return { page, context, problems };
+}
+
+const fileName = name =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+/**
+ * A test body run against a freshly opened preview. The screenshot is taken
+ * whatever the outcome; page errors fail the test.
+ */
+function inPreview(body, options) {
+  return async t => {
+    // Every test starts from the demo data, with nothing recorded.
+    preview().backend.reset();
+    const session = await openPreview(options);
+    try {
+      await body(session, t);
+      assert.deepEqual(session.problems, [], 'the page reported errors');
+    } finally {
+      fs.mkdirSync(SCREENSHOTS, { recursive: true });
+      await session.page
+        .screenshot({ path: path.join(SCREENSHOTS, `${fileName(t.fullName ?? t.name)}.png`) })
+        .catch(error => console.warn('Screenshot failed', error));
+      await session.context.close();
+    }
+  };
+}
+
+/** The roots the app registers, read once from a page. */
+async function registeredRoots() {
+  if (!running.roots) {
+    const { page, context } = await openPreview();
+    try {
+      running.roots = await page.evaluate(() => window.__preview.appKeys());
+    } finally {
+      await context.close();
+    }
+  }
+  return running.roots;
+}
+
+/** A query sent straight to the stand-in backend, as a test's source of the demo data. */
+async function backendQuery(query, variables = {}, token) {
+  const { url, settings } = preview().backend;
+  const response = await fetch(`${url}/${settings.BACKEND__API}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = await response.json();
+  assert.equal(body.errors, undefined, JSON.stringify(body.errors));
+  return body.data;
+}
+
+module.exports = {
+  start,
+  stop,
+  preview,
+  openPreview,
+  inPreview,
+  registeredRoots,
+  backendQuery,
+  findChromium,
+  CHROMIUM_ARGS,
+};

@@ -1,0 +1,12 @@
+/*
+ * The end-to-end run: one preview server and one browser for every test file
+ * listed here (node runs each test file in a process of its own).
+ */
+const { before, after } = require('node:test');
+const harness = require('./harness');
+
+before(() => harness.start());
+after(() => harness.stop());
+
+require('./hostShell.e2e');
+require('./home.e2e');

@@ -1,0 +1,211 @@
+/**
+ * Demo data of the Home tab: categories, guides, products, creators and the
+ * home collections of all three kinds. Pages: the home list holds more than
+ * one page of collections and the first guide collection more than one page
+ * of guides. Media addresses point at the backend's own media plugin.
+ */
+import { mediaUrl } from './media';
+
+export interface HomeMedia {
+  id: string;
+  type: 'image' | 'video';
+  secure_url: string;
+}
+
+export interface HomeGuide {
+  id: string;
+  title: string;
+  shortCode: string;
+  views: number;
+  personId: string;
+  categoryId: string;
+  color: string;
+  stepCount: number;
+  /** Name of the cover picture, or null for a guide without one. */
+  cover: string | null;
+  coverType: 'image' | 'video';
+}
+
+export interface HomeCreator {
+  id: string;
+  name: string;
+  username: string;
+  photo: string | null;
+}
+
+export interface HomeResource {
+  id: string;
+  name: string;
+  link: string;
+  photo: string | null;
+}
+
+export interface HomeCategory {
+  id: string;
+  name: string;
+  slug: string;
+  cover: string;
+}
+
+export type HomeCollection =
+  | { __typename: 'Collection'; id: string; name: string; guideIds: string[] }
+  | { __typename: 'ProductsCollection'; id: string; name: string; resourceIds: string[] }
+  | { __typename: 'CreatorsCollection'; id: string; name: string; creatorIds: string[] };
+
+export interface HomeData {
+  categories: HomeCategory[];
+  guides: HomeGuide[];
+  creators: HomeCreator[];
+  resources: HomeResource[];
+  /** In the backend's order; a null entry stands for a collection the server failed to build. */
+  collections: (HomeCollection | null)[];
+  bookmarkedIds: string[];
+  creatorGuideId: string | null;
+}
+
+/** Collections per home page and guides per collection page when the app sends no limit. */
+export const HOME_PAGE_SIZE = 4;
+/** Guides a collection carries inside the home answer; further ones come page by page. */
+export const COLLECTION_FIRST_GUIDES = 8;
+
+const COLOURS = ['#FF5B5C', '#04AFF9', '#FFC300', '#827DE0', '#47C8C1', '#FE9B57'];
+
+const TITLES = [
+  'Sourdough in a weekend',
+  'Five-minute braid',
+  'Repot a monstera',
+  'Fold a paper crane',
+  'Cold brew at home',
+  'Fix a squeaky door',
+  'Latte art heart',
+  'Pack a carry-on',
+  'Paint a terrazzo pot',
+  'Weekly meal prep',
+  'Clean a cast-iron pan',
+  'Night-sky photos',
+];
+
+function guideTitle(n: number): string {
+  return `${TITLES[(n - 1) % TITLES.length]}${n > TITLES.length ? ` ${Math.ceil(n / TITLES.length)}` : ''}`;
+}
+
+function demoGuides(): HomeGuide[] {
+  const guides: HomeGuide[] = [];
+  for (let n = 1; n <= 40; n++) {
+    guides.push({
+      id: `g${n}`,
+      title: guideTitle(n),
+      shortCode: `sc${n}`,
+      views: n === 1 ? 1 : n * 137,
+      personId: ['p1', 'p3', 'p4', 'p5', 'p6'][n % 5],
+      categoryId: `c${(n % 8) + 1}`,
+      color: COLOURS[n % COLOURS.length],
+      stepCount: (n % 6) + 1,
+      // Every seventh guide has no cover; every fifth one's cover is a video.
+      cover: n % 7 === 0 ? null : `guide-${n}.${n % 5 === 0 ? 'mp4' : 'png'}`,
+      coverType: n % 5 === 0 ? 'video' : 'image',
+    });
+  }
+  guides.push({
+    id: 'g-creator',
+    title: 'Make your first Wendlow',
+    shortCode: 'first',
+    views: 4210,
+    personId: 'p3',
+    categoryId: 'c7',
+    color: '#00B4FE',
+    stepCount: 5,
+    cover: 'guide-creator.png',
+    coverType: 'image',
+  });
+  return guides;
+}
+
+const range = (from: number, to: number, prefix: string) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);
+
+export function demoHomeData(): HomeData {
+  return {
+    categories: [
+      { id: 'c1', name: 'Food', slug: 'food', cover: 'category-food.png' },
+      { id: 'c2', name: 'Beauty', slug: 'beauty', cover: 'category-beauty.png' },
+      { id: 'c3', name: 'Home & Garden', slug: 'home-and-garden', cover: 'category-home.png' },
+      { id: 'c4', name: 'Crafts', slug: 'crafts', cover: 'category-crafts.png' },
+      { id: 'c5', name: 'Tech', slug: 'tech', cover: 'category-tech.png' },
+      { id: 'c6', name: 'Travel', slug: 'travel', cover: 'category-travel.png' },
+      { id: 'c7', name: 'Wendlow Tips', slug: 'wendlow-tips', cover: 'category-wendlow.png' },
+      { id: 'c8', name: 'Woodworking & Making', slug: 'woodworking', cover: 'category-wood.png' },
+    ],
+    guides: demoGuides(),
+    creators: [
+      { id: 'p3', name: 'Cara Potter', username: 'cara', photo: 'person-3.png' },
+      { id: 'p4', name: 'Dev Fixit', username: 'dev', photo: 'person-4.png' },
+      { id: 'p5', name: 'Eli Stitch', username: 'eli', photo: null },
+      { id: 'p6', name: 'Fay Brew', username: 'fay', photo: 'person-6.png' },
+    ],
+    resources: Array.from({ length: 10 }, (_, i) => ({
+      id: `r${i + 1}`,
+      name: ['Dutch oven', 'Bench scraper', 'Proofing basket', 'Kitchen scale', 'Glue gun'][i % 5],
+      link: `https://shop.example.com/products/${i + 1}`,
+      photo: i === 3 ? null : `product-${i + 1}.png`,
+    })),
+    collections: [
+      { __typename: 'Collection', id: 'col-1', name: 'Trending now', guideIds: range(1, 20, 'g') },
+      {
+        __typename: 'ProductsCollection',
+        id: 'prod-1',
+        name: 'Kitchen favourites',
+        resourceIds: range(1, 6, 'r'),
+      },
+      { __typename: 'Collection', id: 'col-2', name: 'Quick fixes', guideIds: range(21, 30, 'g') },
+      {
+        __typename: 'CreatorsCollection',
+        id: 'creators-1',
+        name: 'Featured creators',
+        creatorIds: ['p3', 'p4', 'p5', 'p6', 'p1'],
+      },
+      {
+        __typename: 'Collection',
+        id: 'col-3',
+        name: 'Weekend projects',
+        guideIds: range(31, 40, 'g'),
+      },
+      {
+        __typename: 'ProductsCollection',
+        id: 'prod-2',
+        name: 'Craft corner',
+        resourceIds: range(7, 10, 'r'),
+      },
+      {
+        __typename: 'Collection',
+        id: 'col-4',
+        name: 'Staff picks',
+        guideIds: ['g5', 'g12', 'g25', 'g33'],
+      },
+      {
+        __typename: 'CreatorsCollection',
+        id: 'creators-2',
+        name: 'New voices',
+        creatorIds: ['p4', 'p6'],
+      },
+      {
+        __typename: 'Collection',
+        id: 'col-5',
+        name: 'Wendlow tips',
+        guideIds: ['g-creator', 'g1'],
+      },
+    ],
+    bookmarkedIds: ['g2', 'g22'],
+    creatorGuideId: 'g-creator',
+  };
+}
+
+/** The wire form of one demo picture, or null without one. */
+export function mediaView(
+  baseUrl: string,
+  id: string,
+  name: string | null,
+  type: 'image' | 'video' = 'image',
+): HomeMedia | null {
+  return name ? { id, type, secure_url: mediaUrl(baseUrl, name, type) } : null;
+}

@@ -1,0 +1,374 @@
+/*
+ * The host, drawn in the page: a phone frame with the host's tab bar, the app's
+ * roots mounted through AppRegistry as the host mounts them, the host's own
+ * screens as simple panels saying what the host was asked, and beside the
+ * phone the host's event buttons and a log of host calls and events.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppRegistry } from 'react-native';
+import type { HostCall, HostEventRecord, SimulatedHost } from '@sandbox/host';
+import { setInAppBrowserPresenter, type BrowserRequest } from './native/inAppBrowser';
+import { isWebAddress } from './native/webView';
+import { describeValue, nativeScreenFor, type NativeScreen } from './hostScreens';
+
+/** The roots the host shows as tabs, with the tab's label; the rest open over them. */
+export const TAB_ROOTS: Record<string, string> = {
+  HomeScreen: 'Home',
+  DiscoverScreen: 'Discover',
+  LibraryScreen: 'Library',
+  NotificationScreen: 'Notifications',
+};
+
+/** Events the host can send, with the module that sends them (null: the general channel). */
+export const HOST_EVENT_BUTTONS: { event: string; module: string | null }[] = [
+  { event: 'signOut', module: null },
+  { event: 'RefreshHomeScreen', module: 'GuideViewManager' },
+  { event: 'RefreshDraftsScreen', module: 'GuideViewManager' },
+  { event: 'OnOpenEditableProfile', module: 'GuideViewManager' },
+];
+
+const MAX_LOG_ENTRIES = 300;
+// Longer entries show in full on hover.
+const MAX_LOG_LINE = 240;
+
+interface LogEntry {
+  id: number;
+  kind: 'call' | 'event';
+  text: string;
+}
+
+type StackEntry =
+  | { id: number; kind: 'root'; name: string; launchProps: Record<string, unknown> }
+  | { id: number; kind: 'native'; screen: NativeScreen }
+  | { id: number; kind: 'browser'; request: BrowserRequest };
+
+interface HostShellProps {
+  host: SimulatedHost;
+  os: 'ios' | 'android';
+  backendUrl: string;
+  onHostEvent: (listener: (event: HostEventRecord) => void) => () => void;
+}
+
+type RunningApp = { unmount(): void } | undefined;
+const runApplication = AppRegistry.runApplication as unknown as (
+  name: string,
+  parameters: { rootTag: HTMLElement; initialProps: Record<string, unknown> },
+) => RunningApp;
+
+/** One root, mounted by name with its launch properties, unmounted when its screen goes. */
+export function RootView({
+  name,
+  launchProps,
+}: {
+  name: string;
+  launchProps: Record<string, unknown>;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const rootTag = element.current;
+    if (!rootTag) {
+      return;
+    }
+    const app = runApplication(name, { rootTag, initialProps: launchProps });
+    // Unmounting a React root inside another root's commit is refused; do it right after.
+    return () => {
+      setTimeout(() => app?.unmount(), 0);
+    };
+  }, [name, launchProps]);
+  return <div ref={element} className="root-view" data-testid={`root-${name}`} />;
+}
+
+function NativeScreenPanel({ screen, onClose }: { screen: NativeScreen; onClose: () => void }) {
+  return (
+    <div className="native-screen" data-testid="native-screen" data-kind={screen.kind}>
+      <div className="native-screen-bar">
+        <span className="native-screen-title">{screen.title}</span>
+        <button type="button" data-testid="native-screen-close" onClick={onClose}>
+          Close
+        </button>
+      </div>
+      <p className="native-screen-note">The host would show its own screen here. It was asked:</p>
+      <dl className="native-screen-details">
+        {screen.details.map(([label, value]) => (
+          <React.Fragment key={label}>
+            <dt>{label}</dt>
+            <dd data-testid={`native-detail-${label}`}>{value}</dd>
+          </React.Fragment>
+        ))}
+      </dl>
+    </div>
+  );
+}
+
+function BrowserSheet({ request, onClose }: { request: BrowserRequest; onClose: () => void }) {
+  return (
+    <div className="native-screen" data-testid="native-screen" data-kind="browser">
+      <div className="native-screen-bar">
+        <span className="native-screen-title">{request.url}</span>
+        <button type="button" data-testid="native-screen-close" onClick={onClose}>
+          Done
+        </button>
+      </div>
+      {isWebAddress(request.url) ? (
+        <iframe
+          className="browser-frame"
+          title="in-app browser"
+          src={request.url}
+          sandbox="allow-scripts allow-forms allow-popups"
+        />
+      ) : (
+        <p className="native-screen-note">Not a web address; nothing is loaded.</p>
+      )}
+    </div>
+  );
+}
+
+function OpenRootForm({ roots, onOpen }: { roots: string[]; onOpen: StackOpener }) {
+  const [name, setName] = useState(roots[0] ?? '');
+  const [text, setText] = useState('{}');
+  const [error, setError] = useState('');
+  if (!roots.length) {
+    return null;
+  }
+  const open = () => {
+    try {
+      const props = JSON.parse(text || '{}');
+      if (!props || typeof props !== 'object' || Array.isArray(props)) {
+        throw new Error('Launch properties are a JSON object.');
+      }
+      setError('');
+      onOpen({ kind: 'root', name, launchProps: props });
+    } catch (problem) {
+      setError(problem instanceof Error ? problem.message : String(problem));
+    }
+  };
+  return (
+    <section className="side-section">
+      <h2>Open a root</h2>
+      <select value={name} onChange={event => setName(event.target.value)}>
+        {roots.map(root => (
+          <option key={root}>{root}</option>
+        ))}
+      </select>
+      <textarea
+        aria-label="launch properties"
+        rows={3}
+        value={text}
+        onChange={event => setText(event.target.value)}
+      />
+      <button type="button" onClick={open}>
+        Open
+      </button>
+      {error ? <p className="error">{error}</p> : null}
+    </section>
+  );
+}
+
+type StackOpener = (
+  entry:
+    | { kind: 'root'; name: string; launchProps: Record<string, unknown> }
+    | { kind: 'native'; screen: NativeScreen }
+    | { kind: 'browser'; request: BrowserRequest },
+) => void;
+
+let nextId = 1;
+
+const describeCall = (call: HostCall) =>
+  `${call.module}.${call.method}(${call.args.map(describeValue).join(', ')})`;
+
+const describeEvent = (event: HostEventRecord) =>
+  `${event.event} ← ${event.module ?? 'host'}${
+    event.payload === undefined ? '' : ` ${describeValue(event.payload)}`
+  }`;
+
+export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps) {
+  const roots = host.registrationOrder;
+  const tabs = roots.filter(name => name in TAB_ROOTS);
+  const [activeTab, setActiveTab] = useState(tabs[0] ?? '');
+  const [visited, setVisited] = useState<string[]>(tabs.slice(0, 1));
+  const [stack, setStack] = useState<StackEntry[]>([]);
+  const [log, setLog] = useState<LogEntry[]>([]);
+  const logList = useRef<HTMLOListElement>(null);
+
+  const addLog = useCallback((kind: LogEntry['kind'], text: string) => {
+    setLog(entries => [...entries.slice(-(MAX_LOG_ENTRIES - 1)), { id: nextId++, kind, text }]);
+  }, []);
+
+  const open = useCallback<StackOpener>(entry => {
+    setStack(entries => [...entries, { ...entry, id: nextId++ } as StackEntry]);
+  }, []);
+
+  const close = useCallback((id?: number) => {
+    setStack(entries => {
+      const target =
+        id === undefined ? entries[entries.length - 1] : entries.find(e => e.id === id);
+      if (target?.kind === 'browser') {
+        target.request.done({ type: 'cancel' });
+      }
+      return target ? entries.filter(e => e !== target) : entries;
+    });
+  }, []);
+
+  useEffect(() => {
+    // What the app asked while it started, before the shell was drawn.
+    host.calls.forEach(call => addLog('call', describeCall(call)));
+    host.events.forEach(event => addLog('event', describeEvent(event)));
+    // Calls arrive while the app's roots render; the shell updates right after.
+    const stopCalls = host.onCall((call: HostCall) =>
+      queueMicrotask(() => {
+        addLog('call', describeCall(call));
+        const answer = nativeScreenFor(call, roots);
+        if (answer === 'back') {
+          close();
+        } else if (answer) {
+          open(answer);
+        }
+      }),
+    );
+    const stopEvents = onHostEvent(event =>
+      queueMicrotask(() => addLog('event', describeEvent(event))),
+    );
+    setInAppBrowserPresenter(request => queueMicrotask(() => open({ kind: 'browser', request })));
+    return () => {
+      stopCalls();
+      stopEvents();
+      setInAppBrowserPresenter(null);
+    };
+  }, [host, roots, onHostEvent, addLog, open, close]);
+
+  useEffect(() => {
+    const list = logList.current;
+    if (list) {
+      list.scrollTop = list.scrollHeight;
+    }
+  }, [log]);
+
+  const selectTab = (name: string) => {
+    setActiveTab(name);
+    setVisited(names => (names.includes(name) ? names : [...names, name]));
+  };
+
+  const emitEvent = (event: string, module: string | null) => {
+    if (event === 'signOut') {
+      // The host signed the person out on its side first: it holds no token any more.
+      delete host.state.authToken;
+    }
+    if (module) {
+      host.emit(module, event);
+    } else {
+      host.emitGeneral(event);
+    }
+  };
+
+  return (
+    <div className="preview">
+      <div className="phone" data-testid="host-frame">
+        <div className="status-bar">
+          <span>9:41</span>
+        </div>
+        <div className="screen-area">
+          {tabs.length === 0 ? (
+            <p className="empty" data-testid="no-roots">
+              The app has registered no tab screens yet.
+            </p>
+          ) : null}
+          {visited.map(name => (
+            <div key={name} className="tab-screen" hidden={name !== activeTab}>
+              <RootView name={name} launchProps={EMPTY_PROPS} />
+            </div>
+          ))}
+        </div>
+        <nav className="tab-bar" data-testid="host-tabbar">
+          {tabs.map(name => (
+            <button
+              key={name}
+              type="button"
+              data-testid={`tab-${name}`}
+              className={name === activeTab ? 'tab active' : 'tab'}
+              onClick={() => selectTab(name)}>
+              {TAB_ROOTS[name]}
+            </button>
+          ))}
+        </nav>
+        <div className="stack-layer">
+          {stack.map(entry => (
+            <div key={entry.id} className="stacked-screen">
+              {entry.kind === 'root' ? (
+                <>
+                  <div className="native-screen-bar">
+                    <button
+                      type="button"
+                      data-testid="stacked-root-back"
+                      onClick={() => close(entry.id)}>
+                      ‹ Back
+                    </button>
+                    <span className="native-screen-title">{entry.name}</span>
+                  </div>
+                  <RootView name={entry.name} launchProps={entry.launchProps} />
+                </>
+              ) : entry.kind === 'native' ? (
+                <NativeScreenPanel screen={entry.screen} onClose={() => close(entry.id)} />
+              ) : (
+                <BrowserSheet request={entry.request} onClose={() => close(entry.id)} />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <aside className="side">
+        <section className="side-section">
+          <h1>Wendlow host preview</h1>
+          <p>
+            Playing the {os === 'android' ? 'Android' : 'iOS'} host ·{' '}
+            <a href={os === 'android' ? '?' : '?os=android'}>
+              switch to {os === 'android' ? 'iOS' : 'Android'}
+            </a>
+          </p>
+          <p>
+            Stand-in backend: <code data-testid="backend-url">{backendUrl || 'not set'}</code>
+          </p>
+          <p>
+            Registered roots:{' '}
+            <span data-testid="registered-roots">{roots.length ? roots.join(', ') : 'none'}</span>
+          </p>
+        </section>
+        <section className="side-section">
+          <h2>Host events</h2>
+          <div className="event-buttons">
+            {HOST_EVENT_BUTTONS.map(({ event, module }) => (
+              <button
+                key={event}
+                type="button"
+                data-testid={`emit-${event}`}
+                onClick={() => emitEvent(event, module)}>
+                {event}
+              </button>
+            ))}
+          </div>
+        </section>
+        <OpenRootForm roots={roots} onOpen={open} />
+        <section className="side-section log-section">
+          <h2>Host log</h2>
+          <ol ref={logList} className="log" data-testid="host-log">
+            {log.map(entry => (
+              <li
+                key={entry.id}
+                className={`log-${entry.kind}`}
+                data-testid="host-log-entry"
+                title={entry.text}>
+                {entry.text.length > MAX_LOG_LINE
+                  ? `${entry.text.slice(0, MAX_LOG_LINE)}…`
+                  : entry.text}
+              </li>
+            ))}
+          </ol>
+        </section>
+      </aside>
+    </div>
+  );
+}
+
+// One object for every tab, so a re-render of the shell does not remount a tab's root.
+const EMPTY_PROPS: Record<string, unknown> = {};
+
+export default HostShell;

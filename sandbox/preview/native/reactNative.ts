@@ -1,0 +1,23 @@
+/*
+ * react-native in the browser: react-native-web, plus the few native-only
+ * registries some libraries read while loading. A module the host does not have
+ * comes back empty instead of stopping the page.
+ */
+export * from 'react-native-web';
+
+const missingModule = new Proxy(
+  {},
+  {
+    get: (_target, member) => (member === 'then' ? undefined : () => undefined),
+  },
+);
+
+export const TurboModuleRegistry = {
+  get: (_name: string): null => null,
+  getEnforcing: (_name: string): Record<string, unknown> => missingModule,
+};
+
+/** Native views have no browser build; they draw nothing. */
+export function requireNativeComponent(_name: string) {
+  return () => null;
+}

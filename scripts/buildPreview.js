@@ -1,0 +1,250 @@
+/*
+ * Builds the browser preview: the page bundle (the host shell plus the app, on
+ * react-native-web) and a node bundle of the stand-in backend that the preview
+ * server runs. Native libraries are swapped for stand-ins here, at bundle time,
+ * so the app's own code stays as it ships.
+ *
+ *   node scripts/buildPreview.js
+ */
+const { execFileSync } = require('child_process');
+const { createHash } = require('crypto');
+const fs = require('fs');
+const path = require('path');
+const esbuild = require('esbuild');
+
+const root = path.resolve(__dirname, '..');
+const previewDir = path.join(root, 'sandbox', 'preview');
+const outdir = path.join(previewDir, 'build');
+
+/*
+ * Stand-ins that only make sense in a browser (an HTML <video>, an <iframe>, the
+ * host shell's browser sheet...). They win over the test stand-ins below.
+ */
+const browserStandIns = {
+  'react-native-video': 'video.tsx',
+  'react-native-webview': 'webView.tsx',
+  'react-native-linear-gradient': 'linearGradient.tsx',
+  '@react-native-community/blur': 'blur.tsx',
+  'lottie-react-native': 'lottie.tsx',
+  'react-native-inappbrowser-reborn': 'inAppBrowser.ts',
+};
+
+function resolveSource(base) {
+  for (const ext of ['', '.tsx', '.ts', '.js']) {
+    const file = base + ext;
+    if (fs.existsSync(file) && fs.statSync(file).isFile()) {
+      return file;
+    }
+  }
+  return null;
+}
+
+/**
+ * The stand-ins the preview shares with the tests, library name → file. They
+ * come from the jest set-up's `jest.mock('<lib>', () => require('@sandbox/native/<file>'))`
+ * lines, so a stand-in added there reaches the browser too.
+ */
+function testStandIns() {
+  const setup = fs.readFileSync(path.join(root, 'test', 'setup.ts'), 'utf8');
+  const pattern =
+    /jest\.mock\(\s*['"]([^'"]+)['"]\s*,\s*\(\)\s*=>\s*require\(\s*['"]@sandbox\/native\/([^'"]+)['"]\s*\)/g;
+  const found = {};
+  for (const [, library, file] of setup.matchAll(pattern)) {
+    const source = resolveSource(path.join(root, 'sandbox', 'native', file));
+    if (source) {
+      found[library] = source;
+    }
+  }
+  return found;
+}
+
+/**
+ * Library name → the file that plays it in the browser. Libraries in neither
+ * list (async storage, navigation, gestures, SVG...) use their own web build.
+ */
+function nativeAliases() {
+  const aliases = testStandIns();
+  for (const [library, file] of Object.entries(browserStandIns)) {
+    aliases[library] = path.join(previewDir, 'native', file);
+  }
+  return aliases;
+}
+
+/** Width and height from a PNG, GIF or JPEG header; null when it reads as none of them. */
+function imageSize(data) {
+  if (data.readUInt32BE(0) === 0x89504e47) {
+    return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  }
+  if (data.toString('ascii', 0, 3) === 'GIF') {
+    return { width: data.readUInt16LE(6), height: data.readUInt16LE(8) };
+  }
+  if (data[0] === 0xff && data[1] === 0xd8) {
+    for (let at = 2; at + 9 < data.length; at += 2 + data.readUInt16BE(at + 2)) {
+      const marker = data[at + 1];
+      // Start-of-frame markers carry the size; C4 (tables) and C8 (reserved) do not.
+      if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+        return { width: data.readUInt16BE(at + 7), height: data.readUInt16BE(at + 5) };
+      }
+    }
+  }
+  return null;
+}
+
+/*
+ * `require('./picture.png')` gives what Metro gives: an asset registered with
+ * its size, so an image without a size in its style still draws at its own.
+ */
+const imageAssets = {
+  name: 'image-assets',
+  setup(build) {
+    build.onLoad({ filter: /\.(png|jpe?g|gif)$/i }, args => {
+      const data = fs.readFileSync(args.path);
+      const type = path.extname(args.path).slice(1);
+      const name = path.basename(args.path, `.${type}`);
+      const hash = createHash('sha1').update(data).digest('hex').slice(0, 10);
+      const folder = path.join(outdir, 'assets', hash);
+      fs.mkdirSync(folder, { recursive: true });
+      fs.copyFileSync(args.path, path.join(folder, `${name}.${type}`));
+      const asset = {
+        __packager_asset: true,
+        httpServerLocation: `/assets/${hash}`,
+        name,
+        type,
+        scales: [1],
+        ...imageSize(data),
+      };
+      return {
+        contents: `module.exports = require('react-native-web/dist/modules/AssetRegistry/index.js').registerAsset(${JSON.stringify(asset)});`,
+        loader: 'js',
+        resolveDir: root,
+      };
+    });
+  },
+};
+
+function pageOptions() {
+  return {
+    absWorkingDir: root,
+    entryPoints: { app: path.join(previewDir, 'main.tsx') },
+    outdir,
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    sourcemap: 'linked',
+    // tsconfig's customConditions would pick react-native sources; the browser wants the built files.
+    tsconfigRaw: readTsconfigForBrowser(),
+    mainFields: ['browser', 'module', 'main'],
+    conditions: ['browser', 'import', 'default'],
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    alias: {
+      'react-native': path.join(previewDir, 'native', 'reactNative.ts'),
+      ...nativeAliases(),
+    },
+    loader: {
+      '.js': 'jsx',
+      '.ttf': 'file',
+      '.otf': 'file',
+      '.mp4': 'file',
+      '.json': 'json',
+    },
+    assetNames: 'assets/[name]-[hash]',
+    publicPath: '/',
+    define: {
+      'process.env.NODE_ENV': '"development"',
+      __DEV__: 'true',
+      global: 'globalThis',
+    },
+    banner: { js: 'globalThis.process = globalThis.process || { env: {} };' },
+    jsx: 'automatic',
+    plugins: [imageAssets],
+    logLevel: 'warning',
+    logOverride: { 'direct-eval': 'silent', 'commonjs-variable-in-esm': 'silent' },
+  };
+}
+
+function readTsconfigForBrowser() {
+  const tsconfig = JSON.parse(fs.readFileSync(path.join(root, 'tsconfig.json'), 'utf8'));
+  const { customConditions: _conditions, ...compilerOptions } = tsconfig.compilerOptions;
+  return { compilerOptions: { ...compilerOptions, jsx: 'react-jsx' } };
+}
+
+function backendOptions() {
+  return {
+    absWorkingDir: root,
+    entryPoints: [path.join(root, 'sandbox', 'backend', 'index.ts')],
+    outfile: path.join(outdir, 'backend.cjs'),
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+  };
+}
+
+const iconFontDir = path.join(root, 'src', 'ui', 'icons', 'generated');
+
+/* The host's text faces are not in a browser; these stand in, closest first. */
+const textFaces = [
+  ['AvenirNext-Regular', 400, ['Avenir Next', 'Helvetica Neue', 'Liberation Sans', 'DejaVu Sans']],
+  ['AvenirNext-Medium', 500, ['Avenir Next Medium', 'Helvetica Neue Medium', 'Liberation Sans']],
+  [
+    'AvenirNext-DemiBold',
+    600,
+    ['Avenir Next Demi Bold', 'Helvetica Neue Bold', 'Liberation Sans Bold', 'DejaVu Sans Bold'],
+  ],
+  [
+    'AvenirNext-Bold',
+    700,
+    ['Avenir Next Bold', 'Helvetica Neue Bold', 'Liberation Sans Bold', 'DejaVu Sans Bold'],
+  ],
+];
+
+/**
+ * The fonts the host carries: the app's icon font (its family is the file's
+ * name, as the host registers it) and the text faces.
+ */
+function writeFonts() {
+  if (!fs.existsSync(iconFontDir) && fs.existsSync(path.join(__dirname, 'buildIconFont.js'))) {
+    execFileSync(process.execPath, [path.join(__dirname, 'buildIconFont.js')], {
+      stdio: 'inherit',
+    });
+  }
+  const rules = [];
+  fs.mkdirSync(path.join(outdir, 'fonts'), { recursive: true });
+  const fonts = fs.existsSync(iconFontDir) ? fs.readdirSync(iconFontDir) : [];
+  for (const file of fonts.filter(name => /\.(ttf|otf)$/.test(name))) {
+    fs.copyFileSync(path.join(iconFontDir, file), path.join(outdir, 'fonts', file));
+    const family = file.replace(/\.(ttf|otf)$/, '');
+    rules.push(
+      `@font-face { font-family: '${family}'; src: url('/fonts/${file}'); font-display: block; }`,
+    );
+  }
+  for (const [family, weight, locals] of textFaces) {
+    const src = locals.map(name => `local('${name}')`).join(', ');
+    rules.push(`@font-face { font-family: '${family}'; src: ${src}; font-weight: ${weight}; }`);
+  }
+  fs.writeFileSync(path.join(outdir, 'fonts.css'), `${rules.join('\n')}\n`);
+}
+
+/** Builds both bundles into sandbox/preview/build; resolves to the output folder. */
+async function buildPreview() {
+  fs.rmSync(outdir, { recursive: true, force: true });
+  await Promise.all([esbuild.build(pageOptions()), esbuild.build(backendOptions())]);
+  writeFonts();
+  fs.copyFileSync(path.join(previewDir, 'index.html'), path.join(outdir, 'index.html'));
+  return outdir;
+}
+
+module.exports = { buildPreview, pageOptions, backendOptions, nativeAliases, outdir };
+
+if (require.main === module) {
+  const started = Date.now();
+  buildPreview()
+    .then(dir => console.log(`Preview built in ${Date.now() - started} ms: ${dir}`))
+    .catch(error => {
+      console.error(error);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,3 @@
+import { describeLocalPictures } from '@/browse/categories/categoryImages.fixture';
+
+describeLocalPictures('ios');

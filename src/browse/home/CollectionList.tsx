@@ -1,0 +1,227 @@
+import React, { Component } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useApolloClient, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
+import { Colors, Fonts, calcFontSize } from '@/ui/theme/appTheme';
+import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScreens';
+import { HomeGuideListItemCard } from '@/browse/home/HomeGuideListItemCard';
+import {
+  COLLECTION_CARD_PHOTO_WIDTH,
+  COLLECTION_SMALLER_CARD_PHOTO_WIDTH,
+} from '@/browse/home/collectionCardConstants';
+import {
+  collectionListCollectionFragment,
+  collectionScreenQuery,
+  type CollectionListCollection,
+  type CollectionScreenQueryData,
+  type CollectionScreenQueryVariables,
+  type HomeGuideCardGuide,
+} from '@/browse/home/fragments';
+
+/** The rows' horizontal inset. */
+export const LEFT_PADDING = 24;
+/** Guides asked for per further page of a row. */
+export const COLLECTION_PAGE_SIZE = 8;
+// A row does not page during its first second on screen.
+const INITIAL_LOCK_MS = 1000;
+
+export interface CollectionListProps {
+  collection: CollectionListCollection;
+  /** The category page's id, when the row sits on one. */
+  categoryId?: string | number | null;
+  smaller?: boolean;
+}
+
+interface InnerProps extends CollectionListProps {
+  client: ApolloClient<NormalizedCacheObject> | ApolloClient<object>;
+}
+
+interface CollectionListState {
+  guides: HomeGuideCardGuide[];
+}
+
+const present = (guide: HomeGuideCardGuide | null | undefined): guide is HomeGuideCardGuide =>
+  guide != null;
+
+/** The list's identity: a row whose first guides change is rebuilt and scrolls back. */
+export function collectionListKey(
+  collection: Pick<CollectionListCollection, 'id'>,
+  guides: ReadonlyArray<HomeGuideCardGuide>,
+): string {
+  const first = guides.slice(0, 5).map(guide => guide.id);
+  return first.length
+    ? `collection-${collection.id}-${first.join('-')}`
+    : `collection-${collection.id}`;
+}
+
+function toInteger(value: string | number | null | undefined): number | undefined {
+  if (value == null) {
+    return undefined;
+  }
+  const parsed = typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10);
+  return Number.isNaN(parsed) ? undefined : parsed;
+}
+
+function Separator() {
+  return <View style={{ width: 11 }} />;
+}
+
+function SmallerSeparator() {
+  return <View style={{ width: 12 }} />;
+}
+
+const openGuide = (guide: HomeGuideCardGuide) =>
+  openGuideWith({ intentionMode: GuideIntentionMode.view, guideId: guide.id, guide }).catch(error =>
+    console.warn('Opening a guide failed', error),
+  );
+
+class CollectionListRow extends Component<InnerProps, CollectionListState> {
+  private fetching = true;
+  private hasMore = true;
+  private mounted = false;
+  private unlockTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(props: InnerProps) {
+    super(props);
+    // The guides are taken once; a parent that wants new contents builds a new row.
+    this.state = { guides: (props.collection.guides ?? []).filter(present) };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.unlockTimer = setTimeout(() => {
+      this.fetching = false;
+    }, INITIAL_LOCK_MS);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.unlockTimer);
+  }
+
+  override shouldComponentUpdate(next: InnerProps, nextState: CollectionListState) {
+    return (
+      next.collection !== this.props.collection ||
+      next.categoryId !== this.props.categoryId ||
+      next.smaller !== this.props.smaller ||
+      nextState.guides !== this.state.guides
+    );
+  }
+
+  onEndReached = async () => {
+    if (this.fetching || !this.hasMore) {
+      return;
+    }
+    this.fetching = true;
+    const { client, collection, categoryId } = this.props;
+    const variables: CollectionScreenQueryVariables = {
+      id: collection.id,
+      limit: COLLECTION_PAGE_SIZE,
+      offset: this.state.guides.length,
+    };
+    const category = toInteger(categoryId);
+    if (category !== undefined) {
+      variables.categoryId = category;
+    }
+    try {
+      const result = await client.query<CollectionScreenQueryData, CollectionScreenQueryVariables>({
+        query: collectionScreenQuery,
+        variables,
+        fetchPolicy: 'network-only',
+      });
+      if (result.errors?.length || result.error) {
+        throw result.error ?? new Error(result.errors?.[0]?.message);
+      }
+      if (!this.mounted) {
+        return;
+      }
+      const page = result.data?.guidesForCollection ?? [];
+      if (!page.length) {
+        this.hasMore = false;
+        return;
+      }
+      this.setState(({ guides }) => {
+        const held = new Set(guides.map(guide => guide.id));
+        const fresh = page.filter(present).filter(guide => !held.has(guide.id));
+        return fresh.length ? { guides: [...guides, ...fresh] } : null;
+      });
+    } catch (error) {
+      console.warn('Loading more guides of a collection failed', error);
+    } finally {
+      this.fetching = false;
+    }
+  };
+
+  private renderItem = ({ item }: { item: HomeGuideCardGuide }) => (
+    <HomeGuideListItemCard
+      item={item}
+      includeBottomMedatada
+      smaller={this.props.smaller}
+      onTapGuide={() => openGuide(item)}
+    />
+  );
+
+  override render() {
+    const { collection, smaller } = this.props;
+    const { guides } = this.state;
+    if (!guides.length) {
+      return null;
+    }
+    const width = smaller ? COLLECTION_SMALLER_CARD_PHOTO_WIDTH : COLLECTION_CARD_PHOTO_WIDTH;
+    const separator = smaller ? 12 : 11;
+    return (
+      <View style={collectionListStyles.container}>
+        <View style={collectionListStyles.header}>
+          <Text style={collectionListStyles.heading}>{collection.name}</Text>
+        </View>
+        <FlatList
+          key={collectionListKey(collection, guides)}
+          testID={`collection-list-${collection.id}`}
+          horizontal
+          data={guides}
+          keyExtractor={guide => guide.id}
+          renderItem={this.renderItem}
+          ItemSeparatorComponent={smaller ? SmallerSeparator : Separator}
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={width + separator}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          contentContainerStyle={collectionListStyles.content}
+          onEndReachedThreshold={smaller ? 1 : 2}
+          onEndReached={this.onEndReached}
+        />
+      </View>
+    );
+  }
+}
+
+/** A titled row of guide cards that loads further guides as it scrolls sideways. */
+export function CollectionList(props: CollectionListProps) {
+  const client = useApolloClient();
+  return <CollectionListRow {...props} client={client} />;
+}
+
+CollectionList.fragments = { collection: collectionListCollectionFragment };
+
+export default CollectionList;
+
+export const collectionListStyles = StyleSheet.create({
+  container: {
+    backgroundColor: 'white',
+    paddingVertical: 12,
+  },
+  header: {
+    paddingHorizontal: LEFT_PADDING,
+    paddingBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  heading: {
+    fontFamily: Fonts.demiBold,
+    fontSize: calcFontSize(18),
+    color: Colors.primary,
+  },
+  content: {
+    paddingHorizontal: LEFT_PADDING,
+    paddingTop: 12,
+  },
+});

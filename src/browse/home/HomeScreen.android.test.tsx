@@ -1,0 +1,58 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { withBackend } from '@test/backend';
+import { getSimulatedHost } from '@sandbox/host';
+import { IS_ANDROID } from '@/navigation/platformHelpers';
+import {
+  expectedGuideLaunch,
+  mountHome,
+  operations,
+  prepareHome,
+  settleAndUnmount,
+  tolerateLateListUpdates,
+} from '@/browse/home/HomeScreen.fixture';
+
+const backend = withBackend();
+const host = getSimulatedHost();
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  tolerateLateListUpdates();
+  await prepareHome();
+  host.state.authToken = 'token-ben';
+});
+
+afterEach(async () => {
+  await settleAndUnmount();
+  jest.restoreAllMocks();
+});
+
+describe('HomeScreen on Android', () => {
+  it('runs as Android', () => {
+    expect(IS_ANDROID).toBe(true);
+  });
+
+  it('opens a tapped guide card in the host with the launch arguments of Android', async () => {
+    await mountHome();
+    fireEvent.press(screen.getByTestId('guide-card-g1'));
+    await waitFor(() =>
+      expect(host.callsTo('GuideViewManager', 'launchNativeGuide')).toHaveLength(1),
+    );
+    expect(host.callsTo('GuideViewManager', 'launchNativeGuide')[0].args).toEqual(
+      expectedGuideLaunch('android'),
+    );
+  });
+
+  it('refreshes the signed-in person when it is built', async () => {
+    await mountHome();
+    // The first try carries the hash only; the backend then asks for the full text.
+    await waitFor(() =>
+      expect(operations(backend(), 'MyDetailsQuery').length).toBeGreaterThanOrEqual(1),
+    );
+  });
+
+  it('opens the settings in the host', async () => {
+    await mountHome();
+    fireEvent.press(screen.getByTestId('settings-button'));
+    expect(host.callsTo('NavigationModule', 'goToSettings')).toHaveLength(1);
+  });
+});

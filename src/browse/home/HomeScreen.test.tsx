@@ -1,0 +1,238 @@
+import { FlatList, RefreshControl } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { withBackend } from '@test/backend';
+import { getSimulatedHost } from '@sandbox/host';
+import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
+import { mountRoot } from '@test/render';
+import { store } from '@/state/store';
+import { AppVersionActions } from '@/state/appVersion';
+import { NavActions } from '@/state/nav';
+import navigationService from '@/navigation/navigationService';
+import { AppRoute } from '@/navigation/AppRoute';
+import { homeRows, PAGE_LOCK_MS } from '@/browse/home/HomeScreen';
+import type { HomepageCollection } from '@/browse/home/fragments';
+import {
+  expectedGuideLaunch,
+  mountHome,
+  pause,
+  operations,
+  prepareHome,
+  settleAndUnmount,
+  tolerateLateListUpdates,
+} from '@/browse/home/HomeScreen.fixture';
+
+const backend = withBackend();
+const host = getSimulatedHost();
+
+const homeList = () => screen.getByTestId('home-list');
+const endReached = (distanceFromEnd = 10) =>
+  fireEvent(homeList(), 'endReached', { distanceFromEnd });
+const pageRequests = () =>
+  operations(backend(), 'HomeScreenQuery').filter(op => op.variables?.offset !== undefined);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  tolerateLateListUpdates();
+  await prepareHome();
+});
+
+afterEach(async () => {
+  await settleAndUnmount();
+  jest.restoreAllMocks();
+  navigationService.setTopLevelNavigator(null);
+});
+
+describe('HomeScreen through the host', () => {
+  it('draws a loader until the cache is restored, then the collections from the backend', async () => {
+    act(() => {
+      store.dispatch({ type: AppVersionActions.SetCacheRestored, cacheRestored: false });
+    });
+    mountRoot('HomeScreen');
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(operations(backend(), 'HomeScreenQuery')).toHaveLength(0);
+
+    act(() => {
+      store.dispatch({ type: AppVersionActions.SetCacheRestored, cacheRestored: true });
+    });
+    await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy());
+    for (const name of ['Kitchen favourites', 'Quick fixes', 'Featured creators']) {
+      expect(screen.getByText(name)).toBeTruthy();
+    }
+    expect(screen.getByTestId('category-card-Food')).toBeTruthy();
+    // Without variables the backend answers its default first page.
+    expect(operations(backend(), 'HomeScreenQuery')[0].variables ?? {}).toEqual({});
+  });
+
+  it('alternates smaller guide rows over guide collections only', async () => {
+    await mountHome();
+    const snap = (id: string) => screen.getByTestId(`collection-list-${id}`).props.snapToInterval;
+    // Trending now, (products), Quick fixes: the products row does not break the alternation.
+    expect(snap('col-1')).toBe(226 + 11);
+    expect(snap('col-2')).toBe(150 + 12);
+    expect(screen.getByTestId('guide-card-g21').props.style).toEqual(
+      expect.objectContaining({ width: 150 }),
+    );
+  });
+
+  it('asks for one page for two quick end-reached events, and none after an empty page', async () => {
+    await mountHome();
+    endReached();
+    endReached();
+    endReached(-5);
+    await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
+    expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }]);
+
+    // The lock holds for a moment after a page, then the next page is asked for.
+    endReached();
+    await pause(PAGE_LOCK_MS + 100);
+    endReached();
+    await waitFor(() => expect(screen.getByText('Wendlow tips')).toBeTruthy());
+    expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }, { offset: 8 }]);
+    expect(screen.getByTestId('collection-list-col-3').props.snapToInterval).toBe(237);
+    expect(screen.getByTestId('collection-list-col-4').props.snapToInterval).toBe(162);
+
+    await pause(PAGE_LOCK_MS + 100);
+    endReached();
+    await waitFor(() => expect(pageRequests()).toHaveLength(3));
+    expect(pageRequests()[2].variables).toEqual({ offset: 9 });
+    await pause(PAGE_LOCK_MS + 100);
+    endReached();
+    await pause(200);
+    expect(pageRequests()).toHaveLength(3);
+  });
+
+  it('tries the same page again after a failed page request', async () => {
+    await mountHome();
+    homeRecord(backend().state).failures.getHomepageCollections = 1;
+    endReached();
+    await waitFor(() => expect(pageRequests()).toHaveLength(1));
+    await pause(50);
+    expect(screen.queryByText('Weekend projects')).toBeNull();
+
+    endReached();
+    await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
+    expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }, { offset: 4 }]);
+  });
+
+  it('does not append a page asked for before a refresh onto the fresh first page', async () => {
+    await mountHome();
+    const release = holdAnswers(backend().state, 'getHomepageCollections', a => a.offset === 4);
+    endReached();
+    await waitFor(() => expect(pageRequests()).toHaveLength(1));
+
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    release();
+    await pause(300);
+    expect(screen.queryByText('Weekend projects')).toBeNull();
+    expect(screen.getAllByText('Trending now')).toHaveLength(1);
+
+    // Paging starts over from the fresh list.
+    endReached();
+    await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
+    expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }, { offset: 4 }]);
+  });
+
+  it('opens a tapped guide card in the host with the launch arguments of iOS', async () => {
+    await mountHome();
+    fireEvent.press(screen.getByTestId('guide-card-g1'));
+    await waitFor(() =>
+      expect(host.callsTo('GuideViewManager', 'launchNativeGuide')).toHaveLength(1),
+    );
+    expect(host.callsTo('GuideViewManager', 'launchNativeGuide')[0].args).toEqual(
+      expectedGuideLaunch('ios'),
+    );
+    // Only Android refreshes the signed-in person when Home is built.
+    expect(operations(backend(), 'MyDetailsQuery')).toHaveLength(0);
+  });
+
+  it('opens a creator in the host, a product and a category in the app', async () => {
+    const dispatched: { type: string; payload?: { name?: string; params?: object } }[] = [];
+    navigationService.setTopLevelNavigator({ dispatch: action => dispatched.push(action) });
+    await mountHome();
+
+    fireEvent.press(screen.getByTestId('creator-card-p3'));
+    await waitFor(() =>
+      expect(host.callsTo('GuideViewManager', 'launchNativeProfile')).toHaveLength(1),
+    );
+    expect(host.callsTo('GuideViewManager', 'launchNativeProfile')[0].args[4]).toEqual(
+      expect.objectContaining({ id: 'p3', username: 'cara' }),
+    );
+
+    fireEvent.press(screen.getByTestId('product-card-r1'));
+    fireEvent.press(screen.getByTestId('category-card-Food'));
+    fireEvent.press(screen.getByTestId('category-card-Tech'));
+    expect(dispatched.map(action => [action.payload?.name, action.payload?.params])).toEqual([
+      [
+        AppRoute.ResourcePage,
+        expect.objectContaining({
+          resource: expect.objectContaining({ id: 'r1', name: 'Dutch oven' }),
+        }),
+      ],
+      [AppRoute.CategoryCollections, expect.objectContaining({ categoryId: 'c1' })],
+      [
+        AppRoute.DiscoverScreenGuideFeed,
+        expect.objectContaining({ category: expect.objectContaining({ id: 'c5' }) }),
+      ],
+    ]);
+  });
+
+  it('shows the error view when the first query fails, and "Retry" loads the list', async () => {
+    homeRecord(backend().state).failures.getHomepageCollections = 1;
+    mountRoot('HomeScreen');
+    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy());
+  });
+
+  it('scrolls to the top on a second press of the Home tab, even while the loader is up', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    homeRecord(backend().state).holds.length = 0;
+    const release = holdAnswers(backend().state, 'getHomepageCollections');
+    mountRoot('HomeScreen');
+    await waitFor(() => expect(screen.getByTestId('home-loader')).toBeTruthy());
+
+    act(() => {
+      store.dispatch({ type: NavActions.DoubleTabBarPressed, key: 'Home' });
+    });
+    expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: true });
+
+    release();
+    await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy());
+    act(() => {
+      store.dispatch({ type: NavActions.DoubleTabBarPressed, key: 'Home' });
+    });
+    expect(scrolls).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('homeRows', () => {
+  const guides = (id: string) => ({ __typename: 'Collection' as const, id, guides: [] });
+  const products = (id: string) => ({ __typename: 'ProductsCollection' as const, id });
+  const creators = (id: string) => ({ __typename: 'CreatorsCollection' as const, id });
+
+  it('drops null entries and flags every second guide collection smaller', () => {
+    const rows = homeRows([
+      guides('a'),
+      null,
+      products('p'),
+      guides('b'),
+      creators('c'),
+      guides('d'),
+      guides('e'),
+    ] as HomepageCollection[]);
+    expect(rows.map(row => [row.id, row.smaller])).toEqual([
+      ['a', false],
+      ['p', undefined],
+      ['b', true],
+      ['c', undefined],
+      ['d', false],
+      ['e', true],
+    ]);
+  });
+
+  it('gives an empty list without collections', () => {
+    expect(homeRows(undefined)).toEqual([]);
+  });
+});

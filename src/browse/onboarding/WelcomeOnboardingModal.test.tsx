@@ -1,0 +1,87 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@test/render';
+import { store } from '@/state/store';
+import { SettingsActions } from '@/state/settings';
+import {
+  VIDEO_RESTART_MS,
+  WelcomeOnboardingModal,
+} from '@/browse/onboarding/WelcomeOnboardingModal';
+import { SLIDE_WIDTH } from '@/browse/onboarding/onboardingStyles';
+
+const playing = () =>
+  [0, 1, 2].filter(index => screen.getByTestId(`slide-video-${index}`).props.paused === false);
+const swipeTo = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('welcome-pager'), {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+const setAppState = (state: string) =>
+  act(() => {
+    store.dispatch({ type: SettingsActions.AppStateChange, state });
+  });
+
+beforeEach(() => setAppState('active'));
+
+describe('WelcomeOnboardingModal', () => {
+  it('starts on the first slide, playing its video only, with "Continue"', () => {
+    renderWithProviders(<WelcomeOnboardingModal />);
+    expect(screen.getByText('WELCOME')).toBeTruthy();
+    expect(screen.getByText('Create how-to videos')).toBeTruthy();
+    expect(
+      screen.getByText('We make it easy to quickly create engaging how-to\u2019s from your phone.'),
+    ).toBeTruthy();
+    expect(playing()).toEqual([0]);
+    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.getAllByTestId('welcome-dot-active')).toHaveLength(1);
+  });
+
+  it('reaches "Done" with two presses of "Continue", and "Done" closes it', () => {
+    renderWithProviders(<WelcomeOnboardingModal />);
+    fireEvent.press(screen.getByText('Continue'));
+    expect(playing()).toEqual([1]);
+    fireEvent.press(screen.getByText('Continue'));
+    expect(playing()).toEqual([2]);
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.queryByText('WELCOME')).toBeNull();
+  });
+
+  it.each([
+    ['to the last slide', 2 * SLIDE_WIDTH, 2, 'Done'],
+    ['back to the middle one', 1 * SLIDE_WIDTH + 10, 1, 'Continue'],
+    ['past the last slide', 5 * SLIDE_WIDTH, 2, 'Done'],
+    ['before the first slide', -40, 0, 'Continue'],
+  ])('follows a swipe %s', (_case, x, index, title) => {
+    renderWithProviders(<WelcomeOnboardingModal />);
+    swipeTo(2 * SLIDE_WIDTH);
+    swipeTo(x);
+    expect(playing()).toEqual([index]);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  describe('when the app comes back', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('pauses every video and restarts the current one 300 ms later', () => {
+      renderWithProviders(<WelcomeOnboardingModal />);
+      fireEvent.press(screen.getByText('Continue'));
+      setAppState('background');
+      setAppState('active');
+      expect(playing()).toEqual([]);
+      act(() => jest.advanceTimersByTime(VIDEO_RESTART_MS));
+      expect(playing()).toEqual([1]);
+    });
+
+    it('clears the restart when it closes in the meantime', () => {
+      const started = jest.spyOn(global, 'setTimeout');
+      const cleared = jest.spyOn(global, 'clearTimeout');
+      const view = renderWithProviders(<WelcomeOnboardingModal />);
+      setAppState('inactive');
+      setAppState('active');
+      const restart = started.mock.calls.findIndex(([, ms]) => ms === VIDEO_RESTART_MS);
+      const handle = started.mock.results[restart].value;
+      view.unmount();
+      expect(cleared).toHaveBeenCalledWith(handle);
+    });
+  });
+});

@@ -1,0 +1,221 @@
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { setStatusBarHidden } from '@/navigation/statusBar';
+import {
+  AppRoute,
+  routesWithGestures,
+  routesWithoutHeader,
+  routesWithoutStatusBarWhenNoNotch,
+} from '@/navigation/AppRoute';
+import { navigationModule } from '@/services/host/hostModules';
+import { logAmplitudeEvent } from '@/services/analytics';
+import { hasNotch } from '@/services/device';
+
+export { setStatusBarHidden };
+
+/** A push or back within this long of the last accepted one is a double tap. */
+export const NAVIGATION_GUARD_MS = 1000;
+
+export type RouteParams = Record<string, unknown>;
+
+/** The target screen inside a nested navigator of the route. */
+export interface NestedAction {
+  name: string;
+  params?: RouteParams;
+}
+
+/** What the app hands in: a navigation container ref fits. */
+export interface TopLevelNavigator {
+  dispatch(action: NavigationAction): void;
+  getRootState?(): unknown;
+  isReady?(): boolean;
+}
+
+export interface NavRoute {
+  key?: string;
+  name?: string;
+  params?: RouteParams;
+  state?: NavState;
+  routes?: NavRoute[];
+  index?: number;
+}
+
+export interface NavState {
+  index?: number;
+  routes?: NavRoute[];
+}
+
+/**
+ * Route parameters as the host and analytics can take them: functions (and
+ * cycles) cannot cross, so they are left out; the in-app navigator gets all.
+ */
+export function transferableParams(params: RouteParams | undefined): RouteParams {
+  const seen = new WeakSet<object>();
+  const clean = (value: unknown): unknown => {
+    if (typeof value === 'function') {
+      return undefined;
+    }
+    if (value === null || typeof value !== 'object') {
+      return value;
+    }
+    if (seen.has(value)) {
+      return undefined;
+    }
+    seen.add(value);
+    if (Array.isArray(value)) {
+      return value.map(item => (typeof item === 'function' ? null : clean(item)));
+    }
+    if (Object.getPrototypeOf(value) !== Object.prototype) {
+      return value;
+    }
+    const out: RouteParams = {};
+    Object.entries(value as RouteParams).forEach(([key, item]) => {
+      const cleaned = clean(item);
+      if (cleaned !== undefined || item === undefined) {
+        out[key] = cleaned;
+      }
+    });
+    return out;
+  };
+  return (clean(params ?? {}) as RouteParams) ?? {};
+}
+
+/** The deepest active route of a navigation state; null for none. */
+export function getActiveRoute(state: NavState | null | undefined): NavRoute | null {
+  const routes = state?.routes;
+  if (!routes || routes.length === 0) {
+    return null;
+  }
+  const route = routes[state?.index ?? 0] ?? routes[routes.length - 1];
+  const nested: NavState | undefined = route.state ?? (route.routes ? route : undefined);
+  return (nested && getActiveRoute(nested)) || route;
+}
+
+function withNested(params: RouteParams, action?: NestedAction): RouteParams {
+  return action ? { ...params, screen: action.name, params: action.params } : params;
+}
+
+function applyStatusBar(routeName: string): void {
+  if (routesWithoutHeader.includes(routeName as AppRoute)) {
+    setStatusBarHidden(true);
+  } else if (routesWithoutStatusBarWhenNoNotch.includes(routeName as AppRoute)) {
+    setStatusBarHidden(!hasNotch());
+  } else {
+    setStatusBarHidden(false);
+  }
+}
+
+export function createNavigationService() {
+  const standBy: TopLevelNavigator = { dispatch: () => undefined };
+  let navigator: TopLevelNavigator = standBy;
+  const loadedAt = Date.now();
+  let lastPush = loadedAt;
+  let lastBack = loadedAt;
+  let clearUnreadNotifications: (() => Promise<unknown> | void) | undefined;
+
+  function dispatch(action: NavigationAction): void {
+    // A container that has not mounted yet cannot take actions.
+    if (navigator.isReady && !navigator.isReady()) {
+      console.warn(`Navigation is not ready; dropped ${action.type}`);
+      return;
+    }
+    navigator.dispatch(action);
+  }
+
+  function navigate(routeName: string, params: RouteParams = {}, action?: NestedAction): void {
+    if (IS_ANDROID) {
+      navigationModule().navigateToReactActivity(routeName, transferableParams(params));
+      return;
+    }
+    const enableGestures = routesWithGestures.includes(routeName as AppRoute);
+    dispatch(CommonActions.navigate(routeName, withNested({ enableGestures, ...params }, action)));
+  }
+
+  function push(routeName: string, params: RouteParams = {}, action?: NestedAction): void {
+    const now = Date.now();
+    if (now - lastPush < NAVIGATION_GUARD_MS) {
+      return;
+    }
+    lastPush = now;
+    dispatch(StackActions.push(routeName, withNested(params, action)));
+  }
+
+  function reset(routeName: string, params: RouteParams = {}): void {
+    navigate(routeName);
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+  }
+
+  function setTopLevelNavigator(next: TopLevelNavigator | null | undefined): void {
+    navigator = next ?? standBy;
+  }
+
+  function goBack(key?: string): void {
+    const now = Date.now();
+    if (now - lastBack < NAVIGATION_GUARD_MS) {
+      return;
+    }
+    lastBack = now;
+    if (IS_ANDROID) {
+      navigationModule().goBack();
+      return;
+    }
+    dispatch(key ? { ...CommonActions.goBack(), source: key } : CommonActions.goBack());
+  }
+
+  function getState(): { nav?: unknown } {
+    return navigator === standBy ? {} : { nav: navigator.getRootState?.() };
+  }
+
+  /** Set by the notifications service: how to clear the unread count. */
+  function setUnreadNotificationsClearer(clear: (() => Promise<unknown> | void) | undefined) {
+    clearUnreadNotifications = clear;
+  }
+
+  function onNavigationStateChange(previous: NavState | undefined, current: NavState | undefined) {
+    const route = getActiveRoute(current);
+    if (!route?.name) {
+      return;
+    }
+    applyStatusBar(route.name);
+    if (route.name === AppRoute.NotificationScreen && clearUnreadNotifications) {
+      Promise.resolve()
+        .then(clearUnreadNotifications)
+        .catch(error => console.warn('Clearing unread notifications failed', error));
+    }
+    const before = getActiveRoute(previous);
+    if (!before || before.name !== route.name) {
+      logAmplitudeEvent('screen_viewed', {
+        key: route.key,
+        name: route.name,
+        params: transferableParams(route.params),
+      });
+    }
+  }
+
+  /** A container's `onStateChange`: remembers the previous state for each change. */
+  function stateChangeHandler(initial?: NavState) {
+    let previous = initial;
+    return (state: NavState | undefined) => {
+      onNavigationStateChange(previous, state);
+      previous = state;
+    };
+  }
+
+  return {
+    navigate,
+    push,
+    reset,
+    setTopLevelNavigator,
+    goBack,
+    getState,
+    getActiveRoute,
+    onNavigationStateChange,
+    stateChangeHandler,
+    setUnreadNotificationsClearer,
+  };
+}
+
+export type NavigationService = ReturnType<typeof createNavigationService>;
+
+export const navigationService: NavigationService = createNavigationService();
+export default navigationService;

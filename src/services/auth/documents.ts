@@ -1,0 +1,82 @@
+import { gql } from '@apollo/client';
+import type { Person } from '@/graphql/schemaTypes';
+
+// The avatar's fragment, as the avatar component selects it.
+const avatarPerson = gql`
+  fragment AvatarPerson on Person {
+    photoUrl
+  }
+`;
+
+/** The signed-in person. Carries `realmAuthToken`, so it is never run into the cache. */
+export const myDetailsQuery = gql`
+  query MyDetailsQuery {
+    me {
+      id
+      name
+      email
+      username
+      bio
+      link
+      authorized
+      publishedGuidesCount
+      draftGuidesCount
+      isAdmin
+      unreadNotificationsCount
+      creator
+      realmAuthToken
+      favoriteCategories {
+        id
+        name
+      }
+      watermark
+      ...AvatarPerson
+    }
+  }
+  ${avatarPerson}
+`;
+
+/** The same person as the cache keeps it: everything but the credentials. */
+export const myDetailsCacheQuery = gql`
+  query MyDetailsCached {
+    me {
+      id
+      name
+      email
+      username
+      bio
+      link
+      authorized
+      publishedGuidesCount
+      draftGuidesCount
+      isAdmin
+      unreadNotificationsCount
+      creator
+      favoriteCategories {
+        id
+        name
+      }
+      watermark
+      ...AvatarPerson
+    }
+  }
+  ${avatarPerson}
+`;
+
+export interface MyDetailsData {
+  me: Person | null;
+}
+
+export const genUsernameQl = gql`
+  query PersonAvailableUsernameQuery($username: String!) {
+    getAvailableUsername(username: $username)
+  }
+`;
+
+export const deleteAccountMutation = gql`
+  mutation DeleteAccountMutation {
+    deleteAccount {
+      id
+    }
+  }
+`;

@@ -1,0 +1,227 @@
+import { withBackend } from '@test/backend';
+import { draftsState, holdDraftSyncs } from '@sandbox/backend/routes/drafts';
+import { writeSecret } from '@/services/secureStore';
+import { createAppStore, type AppStore } from '@/state/store';
+import { createDraftSync } from '@/state/draftSync';
+import { DraftActions, type Draft } from '@/state/drafts';
+import { AuthActions } from '@/state/auth';
+import { SettingsActions } from '@/state/settings';
+
+const backend = withBackend();
+
+const noCache = { restore: async () => undefined, purge: async () => undefined };
+const ada = { id: 'p1', name: 'Ada Baker' };
+const ben = { id: 'p2', name: 'Ben Learner' };
+const guide = (localId: string, person = ada, extra: Partial<Draft> = {}): Draft => ({
+  localId,
+  person,
+  title: 'Bread',
+  ...extra,
+});
+
+let sync: ReturnType<typeof createDraftSync>;
+let app: AppStore;
+let release: (() => void) | undefined;
+
+/** Lets the real sockets work while the clock stands still. */
+async function network(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !check(); i++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+  expect(check()).toBe(true);
+}
+
+const posts = (path: string) => backend().state.posts.filter(p => p.path === path);
+const syncs = () => draftsState(backend().state).syncs;
+const dispatch = (action: object) => app.store.dispatch(action as never);
+const retitle = (title: string, localId = 'g1') =>
+  dispatch({ type: DraftActions.SetDraftTitle, guideLocalId: localId, title });
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  sync = createDraftSync();
+  app = createAppStore(noCache, sync.middleware);
+  await app.ready;
+  await writeSecret('authorizationToken', 'token-ada');
+  dispatch({ type: AuthActions.SetCurrentUser, me: ada });
+});
+
+afterEach(async () => {
+  release?.();
+  release = undefined;
+  sync.cancelPending();
+  await network();
+  jest.useRealTimers();
+});
+
+describe('draft upload', () => {
+  it('sends one post 5000 ms after the last of edits 1000 ms apart, with the last edit', async () => {
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('g1') });
+    for (const title of ['Rye', 'Spelt', 'Sourdough']) {
+      await advance(1000);
+      retitle(title);
+    }
+    await advance(4999);
+    await network();
+    expect(posts('syncdrafts')).toEqual([]);
+
+    await advance(1);
+    await until(() => syncs().length === 1);
+    expect(syncs()[0].drafts.g1.title).toBe('Sourdough');
+    expect(posts('syncdrafts')[0].headers.authorization).toBe('Bearer token-ada');
+    await advance(10000);
+    await network();
+    expect(posts('syncdrafts')).toHaveLength(1);
+  });
+
+  it('sends two posts for edits 6000 ms apart, each 5000 ms after its edit', async () => {
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('g1') });
+    await advance(5000);
+    await until(() => syncs().length === 1);
+    await advance(1000);
+    retitle('Rye');
+    await advance(4999);
+    await network();
+    expect(syncs()).toHaveLength(1);
+    await advance(1);
+    await until(() => syncs().length === 2);
+    expect(syncs().map(s => s.drafts.g1.title)).toEqual(['Bread', 'Rye']);
+  });
+
+  it("sends only the signed-in person's drafts, and an empty map with nobody signed in", async () => {
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('mine') });
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('theirs', ben) });
+    dispatch({ type: DraftActions.CreateDraft, guide: { localId: 'nobody' } });
+    await advance(5000);
+    await until(() => syncs().length === 1);
+    expect(Object.keys(syncs()[0].drafts)).toEqual(['mine']);
+
+    dispatch({ type: AuthActions.SetCurrentUser, me: null });
+    retitle('x', 'mine');
+    await advance(5000);
+    await until(() => posts('syncdrafts').length === 2);
+    expect(posts('syncdrafts')[1].body).toEqual({ drafts: {} });
+  });
+
+  it('schedules nothing for actions of other slices', async () => {
+    dispatch({ type: SettingsActions.ToggleMuteAudio });
+    await advance(20000);
+    await network();
+    expect(backend().state.posts).toEqual([]);
+  });
+});
+
+describe('draft deletion', () => {
+  it('posts a deletion at once and never sends the deleted draft again', async () => {
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('g1') });
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('g2') });
+    await advance(1000);
+    dispatch({ type: DraftActions.DeleteDraft, guideLocalId: 'g1' });
+    await until(() => posts('syncdrafts/delete').length === 1);
+    expect(posts('syncdrafts/delete')[0].body).toEqual({ guideLocalId: 'g1' });
+    expect(posts('syncdrafts')).toEqual([]);
+
+    await advance(4000);
+    await until(() => syncs().length === 1);
+    expect(Object.keys(syncs()[0].drafts)).toEqual(['g2']);
+    expect(Object.keys(draftsState(backend().state).byPerson.p1)).toEqual(['g2']);
+  });
+
+  it('deletes again after an upload that carried the draft, so the server does not keep it', async () => {
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('g1') });
+    release = holdDraftSyncs(backend().state);
+    await advance(5000);
+    await until(() => posts('syncdrafts').length === 1);
+    dispatch({ type: DraftActions.DeleteDraft, guideLocalId: 'g1' });
+    await until(() => draftsState(backend().state).deletes.length === 1);
+
+    release();
+    await until(() => draftsState(backend().state).deletes.length === 2);
+    expect(draftsState(backend().state).byPerson.p1).toEqual({});
+  });
+});
+
+describe('uploads in flight', () => {
+  it('sends an edit made during an upload with one more upload after it', async () => {
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('g1') });
+    release = holdDraftSyncs(backend().state);
+    await advance(5000);
+    await until(() => posts('syncdrafts').length === 1);
+    retitle('Edited meanwhile');
+    await advance(5000);
+    await network();
+    expect(posts('syncdrafts')).toHaveLength(1);
+
+    release();
+    await until(() => syncs().length === 1);
+    expect(syncs()[0].drafts.g1.title).toBe('Bread');
+    await advance(5000);
+    await until(() => syncs().length === 2);
+    expect(syncs()[1].drafts.g1.title).toBe('Edited meanwhile');
+  });
+
+  it('gives up a hung upload after its time-out, and later edits still sync', async () => {
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('g1') });
+    release = holdDraftSyncs(backend().state);
+    await advance(5000);
+    await until(() => posts('syncdrafts').length === 1);
+    await advance(30000);
+    await until(() =>
+      (console.warn as jest.Mock).mock.calls.some(([m]) => m === 'Draft upload failed'),
+    );
+
+    release();
+    release = undefined;
+    retitle('After the hang');
+    await advance(5000);
+    await until(() => syncs().some(s => s.drafts.g1.title === 'After the hang'));
+  });
+
+  it('schedules a new upload after one that failed on the network', async () => {
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('g1') });
+    const port = backend().settings.BACKEND__PORT;
+    const config = require('react-native-config').default as Record<string, string>;
+    config.BACKEND__PORT = '1';
+    await advance(5000);
+    await until(() =>
+      (console.warn as jest.Mock).mock.calls.some(([m]) => m === 'Draft upload failed'),
+    );
+    config.BACKEND__PORT = port;
+    retitle('Back online');
+    await advance(5000);
+    await until(() => syncs().length === 1);
+    expect(syncs()[0].drafts.g1.title).toBe('Back online');
+  });
+});
+
+describe('restoreDrafts', () => {
+  it('adds the drafts the device lacks, keeping their time, and leaves the others', async () => {
+    dispatch({
+      type: DraftActions.CreateDraft,
+      guide: guide('held', ada, { title: 'Device copy' }),
+    });
+    draftsState(backend().state).byPerson.p1 = {
+      held: { ...guide('held'), title: 'Server copy', updatedAt: 5 },
+      fresh: { ...guide('fresh'), title: 'From the other phone', updatedAt: 7 },
+    };
+    await sync.restoreDrafts();
+    const { drafts } = app.store.getState();
+    expect(drafts.held.title).toBe('Device copy');
+    expect(drafts.fresh).toMatchObject({ title: 'From the other phone', updatedAt: 7 });
+    expect(posts('syncdrafts/restore')[0].body).toEqual({});
+  });
+
+  it('hands a refused restore to its caller and adds nothing', async () => {
+    await writeSecret('authorizationToken', 'revoked');
+    await expect(sync.restoreDrafts()).rejects.toThrow('401');
+    expect(app.store.getState().drafts).toEqual({});
+  });
+});

@@ -1,0 +1,174 @@
+import type { AnyAction, Dispatch, Middleware } from 'redux';
+import { post } from '@/services/backend';
+import type { RootState } from '@/state/rootReducer';
+import { DraftActions, isDraftAction, type Draft, type DraftsState } from '@/state/drafts';
+
+export const DRAFT_SYNC_DEBOUNCE_MS = 5000;
+/** A sync post that hangs longer than this is given up, so sync does not stop for good. */
+export const DRAFT_SYNC_TIMEOUT_MS = 30000;
+
+interface StoreApi {
+  getState(): RootState;
+  dispatch: Dispatch<AnyAction>;
+}
+
+async function postWithTimeout(path: string, body: object): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), DRAFT_SYNC_TIMEOUT_MS);
+  try {
+    return await post(path, body, { signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function draftsOf(state: RootState): DraftsState {
+  const meId = state.auth.me?.id;
+  const mine: DraftsState = {};
+  if (!meId) {
+    return mine;
+  }
+  Object.values(state.drafts ?? {}).forEach(draft => {
+    if (draft.person?.id === meId) {
+      mine[draft.localId] = draft;
+    }
+  });
+  return mine;
+}
+
+/**
+ * Mirrors the signed-in person's drafts to the backend: a deletion is posted at
+ * once, any other draft action schedules one debounced upload of all of them.
+ * Uploads never overlap; the drafts are read when the upload starts, so a
+ * draft deleted in the meantime is not sent again, and changes made during an
+ * upload go up with one more upload after it.
+ */
+export function createDraftSync() {
+  let store: StoreApi | undefined;
+  let inFlight = false;
+  let changedDuringUpload = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let lastScheduled = 0;
+  // Deletions made while an upload carried the draft are sent again after it.
+  let deletesToRepeat: string[] = [];
+
+  function sendDelete(guideLocalId: string): void {
+    postWithTimeout('syncdrafts/delete', { guideLocalId })
+      .then(response => {
+        if (!response.ok) {
+          console.warn(`Deleting draft on the server answered ${response.status}`);
+        }
+      })
+      .catch(error => console.warn('Deleting draft on the server failed', error));
+  }
+
+  function schedule(): void {
+    const now = Date.now();
+    if (timer !== undefined && now - lastScheduled < DRAFT_SYNC_DEBOUNCE_MS) {
+      clearTimeout(timer);
+    }
+    lastScheduled = now;
+    const handle = setTimeout(() => {
+      if (timer === handle) {
+        timer = undefined;
+      }
+      upload().catch(error => console.warn('Draft upload failed', error));
+    }, DRAFT_SYNC_DEBOUNCE_MS);
+    timer = handle;
+  }
+
+  async function upload(): Promise<void> {
+    if (!store) {
+      return;
+    }
+    if (inFlight) {
+      changedDuringUpload = true;
+      return;
+    }
+    inFlight = true;
+    changedDuringUpload = false;
+    try {
+      const response = await postWithTimeout('syncdrafts', { drafts: draftsOf(store.getState()) });
+      if (!response.ok) {
+        console.warn(`Draft upload answered ${response.status}`);
+      }
+    } catch (error) {
+      // Dropped: the drafts stay on the device and go up with the next upload.
+      console.warn('Draft upload failed', error);
+    } finally {
+      inFlight = false;
+      deletesToRepeat.splice(0).forEach(sendDelete);
+      if (changedDuringUpload) {
+        changedDuringUpload = false;
+        schedule();
+      }
+    }
+  }
+
+  const middleware: Middleware = api => {
+    store = api as unknown as StoreApi;
+    return next => action => {
+      const result = next(action);
+      const draftAction = action as AnyAction;
+      if (draftAction.type === DraftActions.DeleteDraft) {
+        sendDelete(draftAction.guideLocalId);
+        if (inFlight) {
+          deletesToRepeat.push(draftAction.guideLocalId);
+        }
+      } else if (isDraftAction(draftAction)) {
+        if (inFlight) {
+          changedDuringUpload = true;
+        } else {
+          schedule();
+        }
+      }
+      return result;
+    };
+  };
+
+  /** Adds the server's drafts that the device lacks, keeping their `updatedAt`. */
+  async function restoreDrafts(): Promise<void> {
+    if (!store) {
+      throw new Error('Draft sync is not installed in a store');
+    }
+    const held = store.getState().drafts ?? {};
+    const response = await postWithTimeout('syncdrafts/restore', {});
+    if (!response.ok) {
+      throw new Error(`Restoring drafts answered ${response.status}`);
+    }
+    const answer = (await response.json()) as { drafts?: unknown };
+    const drafts = Array.isArray(answer?.drafts) ? (answer.drafts as Draft[]) : [];
+    drafts
+      .filter(
+        draft =>
+          draft &&
+          typeof draft.localId === 'string' &&
+          draft.localId !== '__proto__' &&
+          !Object.prototype.hasOwnProperty.call(held, draft.localId),
+      )
+      .forEach(guide =>
+        store?.dispatch({ type: DraftActions.CreateDraft, guide, doNotChangeUpdatedAt: true }),
+      );
+  }
+
+  return {
+    middleware,
+    restoreDrafts,
+    /** Stops a scheduled upload; for tests that end while one is pending. */
+    cancelPending() {
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        timer = undefined;
+      }
+      deletesToRepeat = [];
+    },
+  };
+}
+
+const processDraftSync = createDraftSync();
+
+export const draftSyncMiddleware = processDraftSync.middleware;
+export const restoreDrafts = processDraftSync.restoreDrafts;
+
+export const draftSync = { draftSyncMiddleware, restoreDrafts };
+export default draftSync;
