@@ -104,7 +104,14 @@ export function serveMedia(path: string): ServedMedia | null {
   const rest = path.slice(MEDIA_PREFIX.length + 1).split('/');
   const [kind, upload] = rest;
   const match = NAME.exec(rest[rest.length - 1] ?? '');
-  if ((kind !== 'image' && kind !== 'video') || upload !== 'upload' || rest.length < 3 || !match) {
+  const dotted = rest.some(segment => segment === '' || segment === '.' || segment === '..');
+  if (
+    (kind !== 'image' && kind !== 'video') ||
+    upload !== 'upload' ||
+    rest.length < 3 ||
+    dotted ||
+    !match
+  ) {
     return { status: 404, contentType: 'text/plain', body: Buffer.from('not found') };
   }
   const [, base, ending] = match;

@@ -25,6 +25,8 @@ export interface HomeRecord {
   failures: Record<string, number>;
   /** Answers held back until a test releases them. */
   holds: Hold[];
+  /** Every root field this area answered (or failed), with its arguments, in order. */
+  resolved: { field: string; args: Record<string, unknown> }[];
 }
 
 export function homeRecord(state: BackendState): HomeRecord {
@@ -32,7 +34,7 @@ export function homeRecord(state: BackendState): HomeRecord {
   if (existing) {
     return existing;
   }
-  const record: HomeRecord = { data: demoHomeData(), failures: {}, holds: [] };
+  const record: HomeRecord = { data: demoHomeData(), failures: {}, holds: [], resolved: [] };
   state.extra.home = record;
   return record;
 }
@@ -59,6 +61,7 @@ export function holdAnswers(
 
 async function gate(state: BackendState, field: string, args: Record<string, unknown>) {
   const record = homeRecord(state);
+  record.resolved.push({ field, args });
   const hold = record.holds.find(h => h.field === field && h.matches(args));
   if (hold) {
     await hold.released;

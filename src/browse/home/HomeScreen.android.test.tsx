@@ -8,7 +8,7 @@ import {
   operations,
   prepareHome,
   settleAndUnmount,
-  tolerateLateListUpdates,
+  tolerateLateUpdates,
 } from '@/browse/home/HomeScreen.fixture';
 
 const backend = withBackend();
@@ -16,7 +16,7 @@ const host = getSimulatedHost();
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  tolerateLateListUpdates();
+  tolerateLateUpdates();
   await prepareHome();
   host.state.authToken = 'token-ben';
 });

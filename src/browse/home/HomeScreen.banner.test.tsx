@@ -11,7 +11,7 @@ import {
   pause,
   prepareHome,
   settleAndUnmount,
-  tolerateLateListUpdates,
+  tolerateLateUpdates,
 } from '@/browse/home/HomeScreen.fixture';
 
 const backend = withBackend();
@@ -32,7 +32,7 @@ const bannerShown = () => screen.queryByTestId('creator-onboarding-banner') !== 
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  tolerateLateListUpdates();
+  tolerateLateUpdates();
 });
 
 afterEach(async () => {

@@ -16,7 +16,7 @@ import {
   operations,
   pause,
   settleAndUnmount,
-  tolerateLateListUpdates,
+  tolerateLateUpdates,
 } from '@/browse/home/HomeScreen.fixture';
 
 const backend = withBackend();
@@ -47,7 +47,7 @@ const pressLearn = () => fireEvent.press(screen.getByText('Learn the brells'));
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  tolerateLateListUpdates();
+  tolerateLateUpdates();
   await graphqlClient.clearStore();
 });
 
@@ -111,6 +111,33 @@ describe('pressing the creator banner', () => {
     expect(store.getState().settings.showCreationBanner).toBe(false);
     await pause(BANNER_HIDE_DELAY_MS + 100);
     expect(store.getState().settings.showCreationBanner).toBe(false);
+  });
+});
+
+describe('HomeScreen inside a navigator', () => {
+  it('checks the banner again on each focus and unsubscribes when it closes', async () => {
+    const store = await freshStore();
+    const listeners: Record<string, () => void> = {};
+    const remove = jest.fn();
+    const navigation = {
+      addListener: (event: string, handler: () => void) => {
+        listeners[event] = handler;
+        return { remove };
+      },
+      navigate: () => undefined,
+      goBack: () => undefined,
+    };
+    host.state.nativeGuides = [{ localId: 'draft-1' }];
+    renderWithProviders(<HomeScreen navigation={navigation} />, { store });
+    await waitFor(() => expect(host.callsTo('GuideViewManager', 'nativeGuides')).toHaveLength(1));
+    await pause(50);
+    expect(bannerShown()).toBe(false);
+
+    host.state.nativeGuides = [];
+    await act(async () => listeners.willFocus());
+    await waitFor(() => expect(bannerShown()).toBe(true));
+    await settleAndUnmount();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
 

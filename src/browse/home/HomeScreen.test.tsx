@@ -18,7 +18,7 @@ import {
   operations,
   prepareHome,
   settleAndUnmount,
-  tolerateLateListUpdates,
+  tolerateLateUpdates,
 } from '@/browse/home/HomeScreen.fixture';
 
 const backend = withBackend();
@@ -28,11 +28,13 @@ const homeList = () => screen.getByTestId('home-list');
 const endReached = (distanceFromEnd = 10) =>
   fireEvent(homeList(), 'endReached', { distanceFromEnd });
 const pageRequests = () =>
-  operations(backend(), 'HomeScreenQuery').filter(op => op.variables?.offset !== undefined);
+  homeRecord(backend().state)
+    .resolved.filter(call => call.field === 'getHomepageCollections' && call.args.offset != null)
+    .map(call => ({ variables: call.args }));
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  tolerateLateListUpdates();
+  tolerateLateUpdates();
   await prepareHome();
 });
 
@@ -101,6 +103,40 @@ describe('HomeScreen through the host', () => {
     expect(pageRequests()).toHaveLength(3);
   });
 
+  it('counts null entries in the offset of the next page and draws nothing for them', async () => {
+    homeRecord(backend().state).data.collections[1] = null;
+    await mountHome();
+    expect(screen.queryByText('Kitchen favourites')).toBeNull();
+    // The row after the gap is still the second guide row.
+    expect(screen.getByTestId('collection-list-col-2').props.snapToInterval).toBe(162);
+    endReached();
+    await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
+    expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }]);
+  });
+
+  it('clears the paging lock when it closes', async () => {
+    // A plain wrapper, not a jest mock: the test library takes a mocked timer for fake timers.
+    const realSetTimeout = global.setTimeout;
+    const locks: unknown[] = [];
+    global.setTimeout = ((callback: () => void, ms?: number) => {
+      const handle = realSetTimeout(callback, ms);
+      if (ms === PAGE_LOCK_MS) {
+        locks.push(handle);
+      }
+      return handle;
+    }) as typeof setTimeout;
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    try {
+      await mountHome();
+      endReached();
+      await waitFor(() => expect(locks).toHaveLength(1));
+      await settleAndUnmount();
+      expect(cleared).toHaveBeenCalledWith(locks[0]);
+    } finally {
+      global.setTimeout = realSetTimeout;
+    }
+  });
+
   it('tries the same page again after a failed page request', async () => {
     await mountHome();
     homeRecord(backend().state).failures.getHomepageCollections = 1;
@@ -132,6 +168,21 @@ describe('HomeScreen through the host', () => {
     endReached();
     await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
     expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }, { offset: 4 }]);
+  });
+
+  it('rebuilds a row whose guides changed on a refresh', async () => {
+    await mountHome();
+    const stored = homeRecord(backend().state).data.collections[0];
+    if (stored?.__typename !== 'Collection') {
+      throw new Error('the demo data starts with a guide collection');
+    }
+    expect(screen.queryByTestId('guide-card-g40')).toBeNull();
+    stored.guideIds = ['g40', ...stored.guideIds];
+
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByTestId('guide-card-g40')).toBeTruthy());
   });
 
   it('opens a tapped guide card in the host with the launch arguments of iOS', async () => {
@@ -186,9 +237,16 @@ describe('HomeScreen through the host', () => {
     await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy());
   });
 
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])('with the launch parameter %p shows the welcome slides: %p', async (param, shown) => {
+    await mountHome({ showWelcomeModalForCreator: param });
+    expect(screen.queryByText('WELCOME') !== null).toBe(shown);
+  });
+
   it('scrolls to the top on a second press of the Home tab, even while the loader is up', async () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    homeRecord(backend().state).holds.length = 0;
     const release = holdAnswers(backend().state, 'getHomepageCollections');
     mountRoot('HomeScreen');
     await waitFor(() => expect(screen.getByTestId('home-loader')).toBeTruthy());
@@ -198,12 +256,16 @@ describe('HomeScreen through the host', () => {
     });
     expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: true });
 
+    // Reaching the end under the loader asks for no page before the first one is there.
+    endReached();
+
     release();
     await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy());
     act(() => {
       store.dispatch({ type: NavActions.DoubleTabBarPressed, key: 'Home' });
     });
     expect(scrolls).toHaveBeenCalledTimes(2);
+    expect(pageRequests()).toHaveLength(0);
   });
 });
 

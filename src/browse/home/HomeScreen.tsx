@@ -259,8 +259,12 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
       return;
     }
     const query = this.props.collectionsQuery;
+    // The short list under the first loader can reach its end before the first page is there.
+    if (!query.getHomepageCollections) {
+      return;
+    }
     const generation = this.listGeneration;
-    const offset = query.getHomepageCollections?.length ?? 0;
+    const offset = query.getHomepageCollections.length;
     let pageEmpty = false;
     this.fetching = true;
     query

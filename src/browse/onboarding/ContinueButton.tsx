@@ -24,7 +24,7 @@ export function ContinueButton({
     <View
       style={[
         styles.area,
-        { bottom: isNotchedIphone() ? 34 : 24 },
+        { bottom: isNotchedIphone() ? 10 : 24 },
         shadow ? shadowStyles({ opacity: 0.15, radius: 8, offsetY: 4 }) : null,
       ]}>
       <RectButton

@@ -45,6 +45,12 @@ describe('WelcomeOnboardingModal', () => {
     expect(screen.queryByText('WELCOME')).toBeNull();
   });
 
+  it('stays open on a tap outside its card', () => {
+    renderWithProviders(<WelcomeOnboardingModal />);
+    fireEvent.press(screen.getByTestId('bottom-modal-backdrop'));
+    expect(screen.getByText('WELCOME')).toBeTruthy();
+  });
+
   it.each([
     ['to the last slide', 2 * SLIDE_WIDTH, 2, 'Done'],
     ['back to the middle one', 1 * SLIDE_WIDTH + 10, 1, 'Continue'],
@@ -82,6 +88,8 @@ describe('WelcomeOnboardingModal', () => {
       const handle = started.mock.results[restart].value;
       view.unmount();
       expect(cleared).toHaveBeenCalledWith(handle);
+      started.mockRestore();
+      cleared.mockRestore();
     });
   });
 });

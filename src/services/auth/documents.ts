@@ -8,59 +8,50 @@ const avatarPerson = gql`
   }
 `;
 
+// Everything the app keeps of the signed-in person; the credentials are asked for apart.
+const myDetailsPerson = gql`
+  fragment MyDetailsPerson on Person {
+    id
+    name
+    email
+    username
+    bio
+    link
+    authorized
+    publishedGuidesCount
+    draftGuidesCount
+    isAdmin
+    unreadNotificationsCount
+    creator
+    favoriteCategories {
+      id
+      name
+    }
+    watermark
+    ...AvatarPerson
+  }
+  ${avatarPerson}
+`;
+
 /** The signed-in person. Carries `realmAuthToken`, so it is never run into the cache. */
 export const myDetailsQuery = gql`
   query MyDetailsQuery {
     me {
-      id
-      name
-      email
-      username
-      bio
-      link
-      authorized
-      publishedGuidesCount
-      draftGuidesCount
-      isAdmin
-      unreadNotificationsCount
-      creator
+      ...MyDetailsPerson
       realmAuthToken
-      favoriteCategories {
-        id
-        name
-      }
-      watermark
-      ...AvatarPerson
     }
   }
-  ${avatarPerson}
+  ${myDetailsPerson}
 `;
 
 /** The same person as the cache keeps it: everything but the credentials. */
 export const myDetailsCacheQuery = gql`
   query MyDetailsCached {
     me {
-      id
-      name
-      email
-      username
-      bio
-      link
-      authorized
-      publishedGuidesCount
-      draftGuidesCount
-      isAdmin
-      unreadNotificationsCount
-      creator
-      favoriteCategories {
-        id
-        name
-      }
-      watermark
-      ...AvatarPerson
+      ...MyDetailsPerson
     }
   }
-  ${avatarPerson}
+  ${myDetailsPerson}
 `;
 
 export interface MyDetailsData {

@@ -60,11 +60,11 @@ describe('WebsocketNotificationClient against the backend socket', () => {
       .attempts.slice(1)
       .map((a, i) => a.at - record().attempts[i].at);
     gaps.forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual(Math.floor(delays[i]) - 5));
-    const waitsBeforeOpening = delays.length;
-
     record().refuse = false;
     await until(() => client.connected, 5000);
     expect(client.reconnectDelay).toBe(200);
+    // Counted once open: the last refused attempt may have scheduled one more wait.
+    const waitsBeforeOpening = delays.length;
     socketServer().dropConnections();
     await until(() => delays.length === waitsBeforeOpening + 1);
     expect(delays[waitsBeforeOpening]).toBe(200);
