@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GuideIntentionMode, openProfileWith } from '@/navigation/nativeGuideScreens';
 import { HomeCreatorsListItemCard } from '@/browse/home/HomeCreatorsListItemCard';
-import { LEFT_PADDING, collectionListStyles } from '@/browse/home/CollectionList';
+import { TitledCardRow } from '@/browse/home/TitledCardRow';
 import {
   featuredCreatorsCollectionListFragment,
   type FeaturedCreatorsCollection,
@@ -13,40 +12,21 @@ export interface FeaturedCreatorsCollectionListProps {
   collection: FeaturedCreatorsCollection;
 }
 
-const present = (person: HomeCreator | null | undefined): person is HomeCreator => person != null;
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const openCreator = (person: HomeCreator) =>
   openProfileWith({ person, intentionMode: GuideIntentionMode.view }).catch(error =>
     console.warn('Opening a profile failed', error),
   );
 
 function CreatorsRow({ collection }: FeaturedCreatorsCollectionListProps) {
-  const creators = (collection.featuredCreators ?? []).filter(present);
   return (
-    <View style={collectionListStyles.container}>
-      <View style={collectionListStyles.header}>
-        <Text style={collectionListStyles.heading}>{collection.name}</Text>
-      </View>
-      <FlatList
-        key={`collection-creators-${collection.id}`}
-        testID={`collection-creators-${collection.id}`}
-        horizontal
-        data={creators}
-        keyExtractor={person => person.id}
-        renderItem={({ item }) => (
-          <HomeCreatorsListItemCard item={item} onPress={() => openCreator(item)} />
-        )}
-        ItemSeparatorComponent={Separator}
-        showsHorizontalScrollIndicator={false}
-        snapToAlignment="start"
-        decelerationRate="fast"
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <TitledCardRow<HomeCreator>
+      title={collection.name}
+      rowId={`collection-creators-${collection.id}`}
+      items={collection.featuredCreators}
+      renderCard={item => (
+        <HomeCreatorsListItemCard item={item} onPress={() => openCreator(item)} />
+      )}
+    />
   );
 }
 
@@ -56,8 +36,3 @@ export const FeaturedCreatorsCollectionList = Object.assign(memo(CreatorsRow), {
 });
 
 export default FeaturedCreatorsCollectionList;
-
-const styles = StyleSheet.create({
-  separator: { width: 12 },
-  content: { paddingHorizontal: LEFT_PADDING, paddingTop: 12 },
-});

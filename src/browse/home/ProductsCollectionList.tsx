@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppRoute } from '@/navigation/AppRoute';
 import navigationService from '@/navigation/navigationService';
 import { HomeProductsListItemCard } from '@/browse/home/HomeProductsListItemCard';
-import { LEFT_PADDING, collectionListStyles } from '@/browse/home/CollectionList';
+import { TitledCardRow } from '@/browse/home/TitledCardRow';
 import {
   productsCollectionListCollectionFragment,
   type HomeProduct,
@@ -14,39 +13,19 @@ export interface ProductsCollectionListProps {
   collection: ProductsCollectionListCollection;
 }
 
-const present = (product: HomeProduct | null | undefined): product is HomeProduct =>
-  product != null;
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const openProduct = (resource: HomeProduct) =>
   navigationService.navigate(AppRoute.ResourcePage, { resource });
 
 function ProductsRow({ collection }: ProductsCollectionListProps) {
-  const products = (collection.resources ?? []).filter(present);
   return (
-    <View style={collectionListStyles.container}>
-      <View style={collectionListStyles.header}>
-        <Text style={collectionListStyles.heading}>{collection.name}</Text>
-      </View>
-      <FlatList
-        key={`collection-products-${collection.id}`}
-        testID={`collection-products-${collection.id}`}
-        horizontal
-        data={products}
-        keyExtractor={product => product.id}
-        renderItem={({ item }) => (
-          <HomeProductsListItemCard item={item} onPress={() => openProduct(item)} />
-        )}
-        ItemSeparatorComponent={Separator}
-        showsHorizontalScrollIndicator={false}
-        snapToAlignment="start"
-        decelerationRate="fast"
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <TitledCardRow<HomeProduct>
+      title={collection.name}
+      rowId={`collection-products-${collection.id}`}
+      items={collection.resources}
+      renderCard={item => (
+        <HomeProductsListItemCard item={item} onPress={() => openProduct(item)} />
+      )}
+    />
   );
 }
 
@@ -56,8 +35,3 @@ export const ProductsCollectionList = Object.assign(memo(ProductsRow), {
 });
 
 export default ProductsCollectionList;
-
-const styles = StyleSheet.create({
-  separator: { width: 12 },
-  content: { paddingHorizontal: LEFT_PADDING, paddingTop: 12 },
-});
