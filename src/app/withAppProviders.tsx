@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import graphqlClient from '@/services/graphqlClient';
 import { store } from '@/state/store';
 import { SignOutListener } from '@/app/SignOutListener';
+import { nameOf } from '@/utils/displayName';
 
 /** Every root the host mounts sees the one client, the one store and the host's "signOut". */
 export function withAppProviders<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -18,7 +19,7 @@ export function withAppProviders<P extends object>(Screen: ComponentType<P>): Co
       </ApolloProvider>
     );
   }
-  AppRoot.displayName = `withAppProviders(${Screen.displayName ?? Screen.name ?? 'Component'})`;
+  AppRoot.displayName = `withAppProviders(${nameOf(Screen as ComponentType<never>)})`;
   return AppRoot;
 }
 

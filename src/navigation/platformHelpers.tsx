@@ -1,6 +1,7 @@
 import React, { useContext, useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { nameOf } from '@/utils/displayName';
 
 /** True on Android; every platform difference of the app is decided on it. */
 export const IS_ANDROID: boolean = Platform.OS === 'android';
@@ -58,9 +59,6 @@ function adaptNavigation(navigation: RawNavigation): ScreenNavigation {
     },
   };
 }
-
-const nameOf = (Component: ComponentType<never>) =>
-  Component.displayName ?? Component.name ?? 'Component';
 
 /** Gives the screen `navigation` of the enclosing navigator; none outside a navigator. */
 export function withNavigationHOC<P extends object>(

@@ -1,12 +1,11 @@
 import React, { Component, type ComponentType } from 'react';
 import { IS_ANDROID, withNavigationFocusHOC } from '@/navigation/platformHelpers';
 import { Loader } from '@/ui/components/Spinner';
+import { nameOf } from '@/utils/displayName';
 
 export interface FocusProps {
   isFocused?: boolean;
 }
-
-const nameOf = (Screen: ComponentType<never>) => Screen.displayName ?? Screen.name ?? 'Component';
 
 /**
  * On iOS, holds a screen that is not focused (and so its queries) back for a

@@ -12,6 +12,7 @@ import {
   type QueryResult,
 } from '@apollo/client';
 import type { QueryLike } from '@/ui/query/types';
+import { nameOf } from '@/utils/displayName';
 
 /**
  * A query as a screen gets it from its binding: the answer's fields at the top
@@ -50,8 +51,6 @@ export type WithoutBound<Q, N extends string> = string extends N ? Q : Omit<Q, N
 
 const resolve = <P, T>(value: Optional<P, T> | undefined, props: P): T | undefined =>
   typeof value === 'function' ? (value as (p: P) => T)(props) : value;
-
-const nameOf = (Screen: ComponentType<never>) => Screen.displayName ?? Screen.name ?? 'Component';
 
 /** Binds one query document to a screen under `name`. */
 export function withQuery<

@@ -1,13 +1,12 @@
 import React, { Component, type ComponentType } from 'react';
 import { REFETCH_MS } from '@/ui/query/timerUtils';
 import type { QueryLike } from '@/ui/query/types';
+import { nameOf } from '@/utils/displayName';
 
 export interface RefetchProps {
   refreshing: boolean;
   onRefresh: (query: QueryLike) => Promise<void>;
 }
-
-const nameOf = (Screen: ComponentType<never>) => Screen.displayName ?? Screen.name ?? 'Component';
 
 /**
  * Gives a screen pull-to-refresh state: `refreshing` from a pull until the
