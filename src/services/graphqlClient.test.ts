@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 import { withBackend } from '@test/backend';
 import { writeSecret } from '@/services/secureStore';
 import { createGraphqlClient, possibleTypes } from '@/services/graphqlClient';
+import { accountRecord } from '@sandbox/backend/resolvers/account';
 
 const backend = withBackend();
 
@@ -91,6 +92,33 @@ describe('graphqlClient on iOS', () => {
     }
     await new Promise(resolve => setTimeout(resolve, 50));
     expect(backend().state.events).toEqual([]);
+  });
+});
+
+describe('mutations', () => {
+  it('give the caller both the data and the errors of a partial answer', async () => {
+    await writeSecret('authorizationToken', 'token-ada');
+    accountRecord(backend().state).failMutations.deleteAccount = { count: 1, as: 'graphql' };
+    const { client } = createGraphqlClient();
+
+    const result = await client.mutate({
+      mutation: gql`
+        mutation PartlyFailingMutation {
+          clearUnreadNotifications {
+            id
+          }
+          deleteAccount {
+            id
+          }
+        }
+      `,
+    });
+
+    expect(result.data?.clearUnreadNotifications).toEqual(
+      expect.objectContaining({ id: expect.anything() }),
+    );
+    expect(result.data?.deleteAccount).toBeNull();
+    expect(result.errors?.map(e => e.message)).toEqual(['deleteAccount failed']);
   });
 });
 
