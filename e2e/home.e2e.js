@@ -136,6 +136,7 @@ describe('Home', () => {
     const signedIn = await page.evaluate(() => window.__preview.storedSignIn());
     assert.ok(signedIn.authorizationToken, 'the demo person starts signed in');
     assert.ok(signedIn.currentUser);
+    assert.ok(signedIn.signedIn, 'the store starts signed in');
     await page.getByTestId('emit-signOut').click();
     await page.waitForFunction(
       async () => {

@@ -51,6 +51,9 @@ beforeEach(async () => {
   require('@sandbox/native/permissions').permissionsRecord.reset();
   require('@sandbox/native/fs').fsRecord.reset();
   require('@sandbox/native/cameraRoll').cameraRollRecord.reset();
+  require('@sandbox/native/netinfo').netInfoRecord.reset();
+  require('@sandbox/native/fbsdk').fbsdkRecord.reset();
+  require('@sandbox/native/inappbrowser').inAppBrowserRecord.reset();
   await require('@react-native-async-storage/async-storage/jest').default.clear();
   jest.spyOn(console, 'error').mockImplementation(failOnConsoleError);
 });

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { appEntry } from '@/app/appEntry';
 import { readSecret, writeSecret } from '@/services/secureStore';
+import { AuthActions } from '@/state/auth';
 import { HostShell } from './HostShell';
 
 /** What the end-to-end tests read back from the page. */
@@ -36,6 +37,12 @@ async function start() {
     host.state.authToken = boot.session.token;
   }
   appEntry();
+  if (boot.session && !signedOut) {
+    // The stored state of that earlier run says so too; set once it has been read back.
+    const { appStore } = require('@/state/store') as typeof import('@/state/store');
+    await appStore.ready;
+    appStore.store.dispatch({ type: AuthActions.SignInSuccess });
+  }
   window.__preview = {
     host,
     os,

@@ -44,6 +44,12 @@ describe('downloadAsset', () => {
     cameraRollRecord.failWith = 'The library is full';
     expect(await downloadAsset(PHOTO, MediaTypeEnum.image)).toBe(false);
     expect(cameraRollRecord.saved).toEqual([]);
+
+    // A right the app did not declare makes the system throw instead of answering.
+    jest
+      .spyOn(require('react-native-permissions'), 'request')
+      .mockRejectedValueOnce(new Error('missing usage description'));
+    expect(await downloadAsset(PHOTO, MediaTypeEnum.image)).toBe(false);
   });
 
   it('asks 30 times, 1000 ms apart, for a video whose file never arrives, then saves nothing', async () => {

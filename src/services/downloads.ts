@@ -35,7 +35,11 @@ async function downloadVideoFile(url: string): Promise<string | undefined> {
  * saved: a refused right, a failed download and a failed save give false.
  */
 export async function downloadAsset(url: string, mediaType: MediaTypeEnum): Promise<boolean> {
-  if (!(await requestMultiplePermissions(['camera', 'photo']))) {
+  const granted = await requestMultiplePermissions(['camera', 'photo']).catch(error => {
+    console.warn('Asking for the photo library failed', error);
+    return false;
+  });
+  if (!granted) {
     return false;
   }
   try {

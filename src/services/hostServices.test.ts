@@ -63,4 +63,20 @@ describe('nativeGraphqlBridge on iOS', () => {
     await nativeGraphqlBridge.setApolloParams();
     expect(host.state.apolloCreds).toEqual({ uri: 'http://127.0.0.1/graphql', token: 'tok-1' });
   });
+
+  it('logs a refusal of the calls it does not wait for', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refuse = async () => {
+      throw new Error('data layer locked');
+    };
+    host.override('ApolloBridge', 'setApolloCredsWithURI', refuse);
+    host.override('ApolloBridge', 'clearUserData', refuse);
+    await nativeGraphqlBridge.setApolloParams();
+    nativeGraphqlBridge.clearApolloUserData();
+    await new Promise(resolve => setImmediate(resolve));
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      'setApolloCredsWithURI failed',
+      'clearUserData failed',
+    ]);
+  });
 });

@@ -3,6 +3,13 @@ import { setting } from '@/services/settings';
 import { getAuthToken } from '@/services/secureStore';
 import { apolloBridge } from '@/services/host/hostModules';
 
+/** Nothing waits for the host here, but a refusal it answers with is still logged. */
+function withoutWaiting(what: string, answer: unknown): void {
+  if (answer && typeof (answer as Promise<unknown>).then === 'function') {
+    (answer as Promise<unknown>).then(undefined, error => console.warn(`${what} failed`, error));
+  }
+}
+
 /** iOS: hands the host's data layer the backend address (no port) and the bearer token. */
 async function setApolloParams(): Promise<void> {
   if (IS_ANDROID) {
@@ -10,7 +17,7 @@ async function setApolloParams(): Promise<void> {
   }
   const token = await getAuthToken();
   const uri = `${setting('BACKEND__PROTOCOL')}://${setting('BACKEND__HOST')}/${setting('BACKEND__API')}`;
-  apolloBridge().setApolloCredsWithURI(uri, token);
+  withoutWaiting('setApolloCredsWithURI', apolloBridge().setApolloCredsWithURI(uri, token));
 }
 
 async function setRealmUser(realmToken: string | null, personId: string): Promise<void> {
@@ -23,7 +30,7 @@ async function setRealmUser(realmToken: string | null, personId: string): Promis
 }
 
 function clearApolloUserData(): void {
-  apolloBridge().clearUserData();
+  withoutWaiting('clearUserData', apolloBridge().clearUserData());
 }
 
 export const nativeGraphqlBridge = { setApolloParams, setRealmUser, clearApolloUserData };

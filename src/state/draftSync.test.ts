@@ -147,6 +147,31 @@ describe('draft deletion', () => {
     await until(() => draftsState(backend().state).deletes.length === 2);
     expect(draftsState(backend().state).byPerson.p1).toEqual({});
   });
+  it('sends a deletion that did not reach the server again, and a restore does not bring the draft back', async () => {
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('g1') });
+    dispatch({ type: DraftActions.CreateDraft, guide: guide('g2') });
+    await advance(5000);
+    await until(() => syncs().length === 1);
+    const port = backend().settings.BACKEND__PORT;
+    const config = require('react-native-config').default as Record<string, string>;
+    config.BACKEND__PORT = '1';
+    dispatch({ type: DraftActions.DeleteDraft, guideLocalId: 'g1' });
+    await until(() =>
+      (console.warn as jest.Mock).mock.calls.some(
+        ([m]) => m === 'Deleting draft on the server failed',
+      ),
+    );
+    config.BACKEND__PORT = port;
+
+    await sync.restoreDrafts();
+    expect(Object.keys(app.store.getState().drafts)).toEqual(['g2']);
+
+    retitle('Rye', 'g2');
+    await advance(5000);
+    await until(() => draftsState(backend().state).deletes.length === 1);
+    expect(draftsState(backend().state).deletes[0].guideLocalId).toBe('g1');
+    expect(Object.keys(draftsState(backend().state).byPerson.p1)).toEqual(['g2']);
+  });
 });
 
 describe('uploads in flight', () => {

@@ -49,17 +49,26 @@ export function createDraftSync() {
   let changedDuringUpload = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let lastScheduled = 0;
-  // Deletions made while an upload carried the draft are sent again after it.
-  let deletesToRepeat: string[] = [];
+  // Deletions made while an upload carried the draft, or that did not reach the
+  // server, are sent again after the next upload.
+  const deletesToRepeat = new Set<string>();
+  // The server may still hold these until a deletion lands; a restore must not bring them back.
+  const deletedHere = new Set<string>();
 
   function sendDelete(guideLocalId: string): void {
     postWithTimeout('syncdrafts/delete', { guideLocalId })
       .then(response => {
         if (!response.ok) {
           console.warn(`Deleting draft on the server answered ${response.status}`);
+          if (response.status >= 500) {
+            deletesToRepeat.add(guideLocalId);
+          }
         }
       })
-      .catch(error => console.warn('Deleting draft on the server failed', error));
+      .catch(error => {
+        console.warn('Deleting draft on the server failed', error);
+        deletesToRepeat.add(guideLocalId);
+      });
   }
 
   function schedule(): void {
@@ -97,7 +106,9 @@ export function createDraftSync() {
       console.warn('Draft upload failed', error);
     } finally {
       inFlight = false;
-      deletesToRepeat.splice(0).forEach(sendDelete);
+      const repeats = [...deletesToRepeat];
+      deletesToRepeat.clear();
+      repeats.forEach(sendDelete);
       if (changedDuringUpload) {
         changedDuringUpload = false;
         schedule();
@@ -111,9 +122,10 @@ export function createDraftSync() {
       const result = next(action);
       const draftAction = action as AnyAction;
       if (draftAction.type === DraftActions.DeleteDraft) {
+        deletedHere.add(draftAction.guideLocalId);
         sendDelete(draftAction.guideLocalId);
         if (inFlight) {
-          deletesToRepeat.push(draftAction.guideLocalId);
+          deletesToRepeat.add(draftAction.guideLocalId);
         }
       } else if (isDraftAction(draftAction)) {
         if (inFlight) {
@@ -126,7 +138,7 @@ export function createDraftSync() {
     };
   };
 
-  /** Adds the server's drafts that the device lacks, keeping their `updatedAt`. */
+  /** Adds the server's drafts that the device lacks and did not delete, keeping their `updatedAt`. */
   async function restoreDrafts(): Promise<void> {
     if (!store) {
       throw new Error('Draft sync is not installed in a store');
@@ -144,7 +156,8 @@ export function createDraftSync() {
           draft &&
           typeof draft.localId === 'string' &&
           draft.localId !== '__proto__' &&
-          !Object.prototype.hasOwnProperty.call(held, draft.localId),
+          !Object.prototype.hasOwnProperty.call(held, draft.localId) &&
+          !deletedHere.has(draft.localId),
       )
       .forEach(guide =>
         store?.dispatch({ type: DraftActions.CreateDraft, guide, doNotChangeUpdatedAt: true }),
@@ -160,7 +173,7 @@ export function createDraftSync() {
         clearTimeout(timer);
         timer = undefined;
       }
-      deletesToRepeat = [];
+      deletesToRepeat.clear();
     },
   };
 }

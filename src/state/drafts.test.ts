@@ -257,6 +257,13 @@ describe('draftsReducer', () => {
       }),
     ],
     [
+      'no server media on steps without local media when no local id is given',
+      { type: DraftActions.SetMediaByLocalMediaId, guideLocalId: 'g1', media: { id: 'up' } },
+      d => d.steps?.map(s => s.media),
+      [undefined, undefined],
+      draft({ steps: [step('A', 0, { localMedia: { localId: 'L' } }), step('B', 1)] }),
+    ],
+    [
       'a finished-product photo',
       { type: DraftActions.UpdateFinishedProductPhoto, guideLocalId: 'g1', media: { id: 'f' } },
       d => d.finishedProductMedia,
@@ -333,6 +340,11 @@ describe('draftsReducer', () => {
       'a step order on a draft without steps',
       { type: DraftActions.UpdateDraftStepsOrder, guideLocalId: 'g1', stepsOrder: ['A'] },
       draft({ steps: undefined }),
+    ],
+    [
+      'a step order without an order',
+      { type: DraftActions.UpdateDraftStepsOrder, guideLocalId: 'g1' },
+      draft(),
     ],
     [
       'a step deletion on a draft without steps',

@@ -179,7 +179,8 @@ function applyToDraft(draft: Draft, action: AnyAction): Partial<Draft> | undefin
     case DraftActions.SetDraftSteps:
       return { steps: [...(action.steps ?? [])] };
     case DraftActions.UpdateDraftStepsOrder: {
-      if (!draft.steps) {
+      // A missing order leaves the steps as they are instead of throwing in the reducer.
+      if (!draft.steps || !Array.isArray(action.stepsOrder)) {
         return undefined;
       }
       const byId = new Map(draft.steps.map(step => [step.localId, step]));
@@ -335,7 +336,7 @@ function applyToDraft(draft: Draft, action: AnyAction): Partial<Draft> | undefin
       }
       return {
         steps: draft.steps.map(step =>
-          step.localMedia?.localId === action.localMediaId
+          action.localMediaId && step.localMedia?.localId === action.localMediaId
             ? { ...step, media: action.media }
             : step,
         ),

@@ -108,6 +108,14 @@ describe('signup by e-mail', () => {
     });
   });
 
+  it('without a Facebook access token signs up and in by e-mail', async () => {
+    await store.dispatch(signup({ ...cara, platform: 'facebook', platformUserId: 'fb-cara' }));
+    const paths = backend().state.posts.map(p => p.path);
+    expect(paths.filter(p => p === 'signup' || p.startsWith('token'))).toEqual(['signup', 'token']);
+    expect(auth()).toMatchObject({ signedIn: true });
+    expect(fbsdkRecord.appEvents.at(-1)?.args).toEqual([{ fb_registration_method: 'email' }]);
+  });
+
   it('stores the person as a learner when the backend says creator but the answers do not', async () => {
     await store.dispatch(
       signup({ ...cara, onboardingInfo: { learnSelected: true, createSelected: false } }),

@@ -5,9 +5,9 @@ export interface AuthModuleSpec {
 }
 
 export interface ApolloBridgeSpec {
-  setApolloCredsWithURI(uri: string, token: string | null): void;
+  setApolloCredsWithURI(uri: string, token: string | null): Promise<unknown> | void;
   setRealmUser(realmToken: string | null, personId: string): Promise<unknown>;
-  clearUserData(): void;
+  clearUserData(): Promise<unknown> | void;
 }
 
 export interface StoreReviewSpec {

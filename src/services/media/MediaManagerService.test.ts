@@ -93,10 +93,16 @@ describe('MediaManagerService.download', () => {
     expect(host.callsTo('MediaManager', 'download')).toEqual([]);
   });
 
-  it('rejects at once when the host refuses the call', async () => {
-    host.override('MediaManager', 'download', () => {
-      throw new Error('MediaManager is busy');
-    });
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('MediaManager is busy');
+      },
+    ],
+    ['answers with a rejection', async () => Promise.reject(new Error('MediaManager is busy'))],
+  ])('rejects at once when the host call %s', async (_case, refuse) => {
+    host.override('MediaManager', 'download', refuse);
     await expect(MediaManagerService.download(A)).rejects.toBe('MediaManager is busy');
   });
 });
@@ -197,6 +203,20 @@ describe('uploadAndCacheMedia', () => {
     await uploadAndCacheMedia({ assetUrl: 'q.jpg', assetType: 'image' }, false);
     expect(host.callsTo('MediaManager', 'addToCache')).toHaveLength(1);
     expect(host.callsTo('Thumbnailer')).toEqual([]);
+  });
+
+  it('still gives the uploaded media when its thumbnail cannot be made', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    host.override('Thumbnailer', 'getVideoThumbnail', async () => {
+      throw new Error('unreadable video');
+    });
+    const media = await uploadAndCacheMedia({ assetUrl: 'take.mov', assetType: 'video' });
+    expect(media.secure_url).toBe('https://res.cloudinary.com/wendlow/video/upload/v1/take.mov');
+    expect(host.callsTo('MediaManager', 'addToCache')).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'Caching the thumbnail of an upload failed',
+      expect.any(Error),
+    );
   });
 
   it('passes an upload failure on to the caller', async () => {

@@ -156,16 +156,20 @@ export class MediaManagerService {
           }
         }),
       ];
-      try {
-        if (toCameraRoll) {
-          mediaManager().downloadToCameraRoll(remoteUrl);
-        } else {
-          mediaManager().download(remoteUrl, priority);
-        }
-      } catch (error) {
-        // A host that cannot even take the request would never send an event.
+      // A host that cannot even take the request would never send an event.
+      const refused = (error: unknown) => {
         removeAll(subscriptions);
         reject(error instanceof Error ? error.message : String(error));
+      };
+      try {
+        const started = toCameraRoll
+          ? mediaManager().downloadToCameraRoll(remoteUrl)
+          : mediaManager().download(remoteUrl, priority);
+        if (started && typeof (started as Promise<unknown>).then === 'function') {
+          (started as Promise<unknown>).then(undefined, refused);
+        }
+      } catch (error) {
+        refused(error);
       }
     });
   }

@@ -14,7 +14,9 @@ export function stripFileExtension(name: string): string {
   return dot > 0 ? name.slice(0, dot) : name;
 }
 
-const hasParentSegment = (name: string) => name.split(/[/\\]/).some(part => part === '..');
+// File URLs are decoded before use, so "%2e%2e" climbs as well as "..".
+const hasParentSegment = (name: string) =>
+  name.split(/[/\\]|%2f|%5c/i).some(part => part.replace(/%2e/gi, '.') === '..');
 
 /**
  * A full URL for a file kept by bare name in the documents folder. A file URL
@@ -29,7 +31,7 @@ export function getUrlFromFilename(nameOrUrl?: string | null): string | undefine
   }
   if (nameOrUrl.startsWith(FILE_SCHEME) && nameOrUrl.includes('/Documents/')) {
     const name = getFilenameFromUrl(nameOrUrl);
-    if (!name || name === '..') {
+    if (!name || hasParentSegment(name)) {
       return undefined;
     }
     return `${FILE_SCHEME}${documentsPath()}/${name}`;

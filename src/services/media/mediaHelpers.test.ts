@@ -174,6 +174,9 @@ describe('type tests and file names', () => {
     ['the empty text', '', undefined],
     ['a name that climbs out', '../../Library/Preferences/x.plist', undefined],
     ['a name with a parent segment inside', 'sub/../../x.jpg', undefined],
+    ['a name that climbs out percent-encoded', '%2e%2E/%2e./Library/x.plist', undefined],
+    ['a name with an encoded slash', '..%2fLibrary%2Fx.plist', undefined],
+    ['a Documents URL whose name climbs out', 'file:///var/old/Documents/%2e%2e', undefined],
   ])('getUrlFromFilename of %s', (_case, input, expected) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(getUrlFromFilename(input)).toBe(expected);

@@ -12,6 +12,22 @@ import {
 const PROGRESS_DEBOUNCE_MS = 100;
 const THUMBNAIL_SIZE = 180;
 
+async function cacheLocalThumbnail(
+  assetType: UploadRequest['assetType'],
+  mediaType: MediaType,
+  localUrl: string,
+  remoteUrl: string,
+): Promise<void> {
+  const localThumbnail =
+    mediaType === MediaType.Video
+      ? await getVideoThumbnail(localUrl, THUMBNAIL_SIZE, THUMBNAIL_SIZE)
+      : localUrl;
+  const thumbnailUrl = getCloudinaryThumbnailUrl(assetType, remoteUrl, THUMBNAIL_SIZE);
+  if (thumbnailUrl !== null) {
+    await MediaManagerService.addToCache(thumbnailUrl, localThumbnail);
+  }
+}
+
 /**
  * Uploads a local file through the host and files its local thumbnail under the
  * cloud thumbnail's URL, so the thumbnail shows at once without a download.
@@ -30,17 +46,11 @@ export async function uploadAndCacheMedia(
     report?.((sent / (total || 1)) * 100),
   );
   if (cacheThumbnail) {
-    const localThumbnail =
-      mediaType === MediaType.Video
-        ? await getVideoThumbnail(localUrl, THUMBNAIL_SIZE, THUMBNAIL_SIZE)
-        : localUrl;
-    const thumbnailUrl = getCloudinaryThumbnailUrl(
-      request.assetType,
-      remoteUrlString,
-      THUMBNAIL_SIZE,
-    );
-    if (thumbnailUrl !== null) {
-      await MediaManagerService.addToCache(thumbnailUrl, localThumbnail);
+    try {
+      await cacheLocalThumbnail(request.assetType, mediaType, localUrl, remoteUrlString);
+    } catch (error) {
+      // The file is uploaded; a missing cache entry only means the thumbnail downloads later.
+      console.warn('Caching the thumbnail of an upload failed', error);
     }
   }
   return generateMediaObj({

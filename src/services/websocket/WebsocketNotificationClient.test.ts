@@ -90,6 +90,16 @@ describe('WebsocketNotificationClient against the backend socket', () => {
     expect(client.token).toBe('token-ada');
   });
 
+  it('closes a socket still opening when connect replaces it', async () => {
+    const client = makeClient();
+    client.connect('token-ada');
+    await until(() => record().frames.length === 1);
+    await until(() => socketServer().openCount() === 1);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(socketServer().openCount()).toBe(1);
+    expect(delays).toEqual([]);
+  });
+
   it('opens no new socket after disconnect until asked again', async () => {
     const client = makeClient();
     await until(() => client.connected);
@@ -160,13 +170,19 @@ describe('WebsocketNotificationClient against the backend socket', () => {
 describe('WebsocketNotificationClient without an open socket', () => {
   it('drops authorize and send while not connected, and never throws from send or close', () => {
     const sent: string[] = [];
-    const socket: SocketLike = {
+    let sendFails = false;
+    const socket: SocketLike & { readyState: number } = {
       readyState: 0,
       onopen: null,
       onmessage: null,
       onerror: null,
       onclose: null,
-      send: text => sent.push(text),
+      send: text => {
+        if (sendFails) {
+          throw new Error('socket gone');
+        }
+        sent.push(text);
+      },
       close: () => {
         throw new Error('already closing');
       },
@@ -176,6 +192,11 @@ describe('WebsocketNotificationClient without an open socket', () => {
     client.send('hello');
     expect(sent).toEqual([]);
     expect(client.token).toBeUndefined();
+
+    socket.readyState = 1;
+    socket.onopen?.({});
+    sendFails = true;
+    expect(() => client.authorize('token-ada')).not.toThrow();
     expect(() => client.disconnect()).not.toThrow();
   });
 
@@ -189,7 +210,8 @@ describe('WebsocketNotificationClient without an open socket', () => {
         onerror: null,
         onclose: null,
         send: () => undefined,
-        close: () => undefined,
+        // Closes at once, as a socket may.
+        close: () => socket.onclose?.({}),
       };
       made.push(socket);
       return socket;

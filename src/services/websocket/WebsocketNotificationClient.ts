@@ -79,6 +79,11 @@ export class WebsocketNotificationClient {
   connect(token?: string): SocketLike | undefined {
     this.cancelReconnect();
     this.reconnect = true;
+    // A socket still opening (a sign-in right after start-up) would otherwise stay open
+    // unseen; it stops being current first, so its close changes nothing.
+    const previous = this.connection;
+    this.connection = undefined;
+    this.closeQuietly(previous);
     let socket: SocketLike | undefined;
     try {
       socket = this.createSocket(this.url());
@@ -144,15 +149,7 @@ export class WebsocketNotificationClient {
   disconnect(): void {
     this.reconnect = false;
     this.cancelReconnect();
-    const socket = this.connection;
-    if (!socket) {
-      return;
-    }
-    try {
-      socket.close(NORMAL_CLOSURE, 'Connection closed gracefully');
-    } catch {
-      // A socket that can not be closed is as good as closed.
-    }
+    this.closeQuietly(this.connection);
   }
 
   /**
@@ -196,6 +193,17 @@ export class WebsocketNotificationClient {
   dispose(): void {
     this.unsubscribeNetwork();
     this.disconnect();
+  }
+
+  private closeQuietly(socket: SocketLike | undefined): void {
+    if (!socket || socket.readyState > OPEN) {
+      return;
+    }
+    try {
+      socket.close(NORMAL_CLOSURE, 'Connection closed gracefully');
+    } catch {
+      // A socket that can not be closed is as good as closed.
+    }
   }
 
   private cancelReconnect(): void {
