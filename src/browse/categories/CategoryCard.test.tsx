@@ -21,7 +21,7 @@ describe('CategoryCard', () => {
     );
     expect(picture().props.source).toEqual({ uri: 'http://x.test/k.png' });
     rerender(<CategoryCard category={{ name: 'Knitting', coverPhoto: '' }} />);
-    expect(picture().props.source).toEqual({ uri: '' });
+    expect(picture().props.source).toBeUndefined();
     expect(screen.getByText('Knitting')).toBeTruthy();
   });
 

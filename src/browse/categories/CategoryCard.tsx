@@ -62,9 +62,9 @@ export class CategoryCard extends Component<CategoryCardProps> {
       this.props;
     const marginHorizontal = this.props.marginHorizontal ?? CATEGORY_CARD_HORIZONTAL_MARGIN;
     const localPicture = getLocalCategoryImageUri(category.name);
-    const source = localPicture
-      ? localCategoryPicture(localPicture)
-      : { uri: category.coverPhoto ?? '' };
+    // Without a cover the picture stays empty: an empty address only draws a warning.
+    const remote = category.coverPhoto ? { uri: category.coverPhoto } : undefined;
+    const source = localPicture ? localCategoryPicture(localPicture) : remote;
     const colour = getCategoryColor(category.name);
     return (
       <TouchableWithoutFeedback

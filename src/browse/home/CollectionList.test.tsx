@@ -8,7 +8,7 @@ import graphqlClient from '@/services/graphqlClient';
 import { homeScreenQuery, type HomeScreenQueryData } from '@/browse/home/HomeScreen';
 import { CollectionList, collectionListKey } from '@/browse/home/CollectionList';
 import type { CollectionListCollection } from '@/browse/home/fragments';
-import { pause, settleAndUnmount, tolerateLateUpdates } from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, pause, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
 
 const backend = withBackend();
 
@@ -35,7 +35,6 @@ async function nextPage() {
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  tolerateLateUpdates();
   await graphqlClient.clearStore();
 });
 
@@ -44,7 +43,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-describe('CollectionList', () => {
+describeMounted('CollectionList', () => {
   it('pages only after its first second, 8 guides at a time, until a page is empty', async () => {
     const collection = await firstCollection();
     renderWithProviders(<CollectionList collection={collection} />);

@@ -8,7 +8,7 @@ import {
   operations,
   prepareHome,
   settleAndUnmount,
-  tolerateLateUpdates,
+  describeMounted,
 } from '@/browse/home/HomeScreen.fixture';
 
 const backend = withBackend();
@@ -16,7 +16,6 @@ const host = getSimulatedHost();
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  tolerateLateUpdates();
   await prepareHome();
   host.state.authToken = 'token-ben';
 });
@@ -26,7 +25,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-describe('HomeScreen on Android', () => {
+describeMounted('HomeScreen on Android', () => {
   it('runs as Android', () => {
     expect(IS_ANDROID).toBe(true);
   });

@@ -11,7 +11,7 @@ import {
   pause,
   prepareHome,
   settleAndUnmount,
-  tolerateLateUpdates,
+  describeMounted,
 } from '@/browse/home/HomeScreen.fixture';
 
 const backend = withBackend();
@@ -32,7 +32,6 @@ const bannerShown = () => screen.queryByTestId('creator-onboarding-banner') !== 
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  tolerateLateUpdates();
 });
 
 afterEach(async () => {
@@ -40,7 +39,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-describe('the creator banner on Home', () => {
+describeMounted('the creator banner on Home', () => {
   it.each([
     ['a creator with nothing published and no drafts', NEW_CREATOR, [], true],
     ['a learner', { ...NEW_CREATOR, creator: false }, [], false],

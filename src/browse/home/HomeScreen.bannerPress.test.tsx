@@ -16,7 +16,7 @@ import {
   operations,
   pause,
   settleAndUnmount,
-  tolerateLateUpdates,
+  describeMounted,
 } from '@/browse/home/HomeScreen.fixture';
 
 const backend = withBackend();
@@ -47,7 +47,6 @@ const pressLearn = () => fireEvent.press(screen.getByText('Learn the brells'));
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  tolerateLateUpdates();
   await graphqlClient.clearStore();
 });
 
@@ -56,7 +55,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-describe('pressing the creator banner', () => {
+describeMounted('pressing the creator banner', () => {
   it('opens guide "8420" before the creator guide has answered, and the banner stays', async () => {
     const store = await freshStore();
     const release = holdAnswers(backend().state, 'creatorGuide');
@@ -114,7 +113,7 @@ describe('pressing the creator banner', () => {
   });
 });
 
-describe('HomeScreen inside a navigator', () => {
+describeMounted('HomeScreen inside a navigator', () => {
   it('checks the banner again on each focus and unsubscribes when it closes', async () => {
     const store = await freshStore();
     const listeners: Record<string, () => void> = {};
@@ -141,7 +140,7 @@ describe('HomeScreen inside a navigator', () => {
   });
 });
 
-describe('CreatorOnboardingBanner and InfoBanner', () => {
+describeMounted('CreatorOnboardingBanner and InfoBanner', () => {
   it('calls onClose once, animating the layout change', () => {
     const layout = jest.spyOn(LayoutAnimation, 'configureNext');
     const onClose = jest.fn();

@@ -39,21 +39,16 @@ export async function prepareHome(me: Partial<Person> | null = { id: 'p2', creat
 }
 
 /**
- * These tests run against a real server with real timers: answers and the
- * lists' batched redraws land when they land, as in the app, not inside `act`
- * (an answer can even arrive between a test's end and its clean-up). React's
- * warning about exactly that is let through; every other `console.error`
- * still fails the test.
+ * `describe` for tests that mount screens against the real server: each test's
+ * tree is unmounted the moment the test ends. Answers still in flight and the
+ * lists' batched redraws (due 50 ms after a list's last redraw) then land on
+ * nothing, instead of on a mounted tree outside `act` while the test library's
+ * own clean-up waits a tick; so a `console.error` fails these tests like any other.
  */
-export function tolerateLateUpdates() {
-  const failing = console.error as jest.Mock;
-  const fail = failing.getMockImplementation();
-  failing.mockImplementation((...args: unknown[]) => {
-    const [message] = args;
-    if (typeof message === 'string' && message.includes('was not wrapped in act')) {
-      return;
-    }
-    fail?.(...args);
+export function describeMounted(name: string, body: () => void) {
+  describe(name, () => {
+    afterEach(() => cleanup());
+    body();
   });
 }
 
@@ -65,8 +60,8 @@ export async function pause(ms: number) {
 }
 
 /**
- * Unmounts at once, before the lists' batched redraws can land outside `act`,
- * then lets the answers still in flight arrive.
+ * Unmounts at once (for a test that mounts again), then lets the answers still
+ * in flight arrive, so they reach neither the next screen nor the next test.
  */
 export async function settleAndUnmount() {
   cleanup();

@@ -18,7 +18,7 @@ import {
   operations,
   prepareHome,
   settleAndUnmount,
-  tolerateLateUpdates,
+  describeMounted,
 } from '@/browse/home/HomeScreen.fixture';
 
 const backend = withBackend();
@@ -34,7 +34,6 @@ const pageRequests = () =>
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  tolerateLateUpdates();
   await prepareHome();
 });
 
@@ -44,7 +43,7 @@ afterEach(async () => {
   navigationService.setTopLevelNavigator(null);
 });
 
-describe('HomeScreen through the host', () => {
+describeMounted('HomeScreen through the host', () => {
   it('draws a loader until the cache is restored, then the collections from the backend', async () => {
     act(() => {
       store.dispatch({ type: AppVersionActions.SetCacheRestored, cacheRestored: false });
@@ -101,7 +100,7 @@ describe('HomeScreen through the host', () => {
     endReached();
     await pause(200);
     expect(pageRequests()).toHaveLength(3);
-  });
+  }, 15000); // three paging locks of real time: room for a slow machine
 
   it('counts null entries in the offset of the next page and draws nothing for them', async () => {
     homeRecord(backend().state).data.collections[1] = null;
@@ -168,6 +167,24 @@ describe('HomeScreen through the host', () => {
     endReached();
     await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
     expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }, { offset: 4 }]);
+  });
+
+  it('asks for no page on a list that a running refresh is about to replace', async () => {
+    await mountHome();
+    const release = holdAnswers(backend().state, 'getHomepageCollections');
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    endReached();
+    await pause(100);
+    expect(pageRequests()).toEqual([]);
+
+    release();
+    await act(() => refreshed);
+    endReached();
+    await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
+    expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }]);
   });
 
   it('rebuilds a row whose guides changed on a refresh', async () => {

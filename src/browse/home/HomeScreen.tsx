@@ -259,6 +259,11 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
       return;
     }
     const query = this.props.collectionsQuery;
+    // During a refresh the held list is about to be replaced by the first page: an offset
+    // counted on it would put a page after the fresh first page that does not follow it.
+    if (this.props.refreshing || query.networkStatus === NetworkStatus.refetch) {
+      return;
+    }
     // The short list under the first loader can reach its end before the first page is there.
     if (!query.getHomepageCollections) {
       return;

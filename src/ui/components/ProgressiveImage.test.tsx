@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSimulatedHost } from '@sandbox/host';
 import { ProgressiveImage, type ProgressiveImageProps } from '@/ui/components/ProgressiveImage';
 
@@ -146,11 +146,18 @@ describe('ProgressiveImage fades', () => {
     });
     expect(screen.getByTestId('image-placeholder-animation')).toBeTruthy();
     expect(opacity('cached-image')).toBe(0);
-    fireEvent(screen.getByTestId('image-thumbnail'), 'load');
-    fireEvent(screen.getByTestId('cached-image'), 'load');
-    expect(onLoad).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.queryByTestId('image-placeholder-animation')).toBeNull());
-    expect(screen.queryByTestId('image-thumbnail')).toBeNull();
+    // The fades run on the animation clock: fake time keeps a busy machine from stretching them.
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByTestId('image-thumbnail'), 'load');
+      fireEvent(screen.getByTestId('cached-image'), 'load');
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(250));
+      expect(screen.queryByTestId('image-placeholder-animation')).toBeNull();
+      expect(screen.queryByTestId('image-thumbnail')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('with no fade durations both layers are fully visible from the start', async () => {

@@ -198,6 +198,9 @@ export class ProgressiveImage extends Component<ProgressiveImageProps, Progressi
   }
 
   private fade(value: Animated.Value, duration: number, done?: () => void) {
+    if (!this.mounted) {
+      return;
+    }
     const fade = Animated.timing(value, { toValue: 1, duration, useNativeDriver: true });
     this.fades.push(fade);
     fade.start(({ finished }) => {

@@ -336,10 +336,11 @@ export class ProgressiveVideo extends Component<ProgressiveVideoProps, Progressi
   private onLoad = ({ duration }: OnLoadData) => {
     this.duration = this.props.duration ?? duration;
     this.props.onLoad?.();
-    this.fadeIn(this.videoOpacity, this.props.mediaFadeDuration ?? 200);
+    // A fade started after the view went would never be stopped.
     if (!this.mounted) {
       return;
     }
+    this.fadeIn(this.videoOpacity, this.props.mediaFadeDuration ?? 200);
     if (this.props.autoPlay && this.props.active) {
       this.player?.seek(this.startSec());
       this.startProgress();
@@ -390,9 +391,10 @@ export class ProgressiveVideo extends Component<ProgressiveVideoProps, Progressi
   };
 
   private onThumbnailLoad = () => {
-    if (this.mounted) {
-      this.setState({ showSpinner: false });
+    if (!this.mounted) {
+      return;
     }
+    this.setState({ showSpinner: false });
     this.fadeIn(this.thumbnailOpacity, this.props.thumbnailFadeDuration ?? 100);
   };
 

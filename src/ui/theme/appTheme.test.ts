@@ -97,6 +97,13 @@ describe('guideColors', () => {
     expect(withLightness('#FF0000', 0.75)).toBe('#FF8080');
     expect(withLightness('rgb(0, 0, 255)', 0.25)).toBe('#000080');
     expect(withAlpha('#abc', 1)).toBe('rgba(170, 187, 204, 1)');
-    expect(() => withAlpha('not a colour', 1)).toThrow('Not a colour');
   });
+
+  it.each(['not a colour', 'navy', '', null])(
+    'draws the unreadable guide colour %p as the default black instead of failing',
+    colour => {
+      expect(withAlpha(colour, 0.2)).toBe('rgba(0, 0, 0, 0.2)');
+      expect(guideColors.getMediaBackgroundColor(colour as string)).toBe('#F0F0F0');
+    },
+  );
 });

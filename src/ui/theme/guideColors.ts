@@ -15,7 +15,16 @@ const NAMED: Record<string, string> = {
   transparent: '#00000000',
 };
 
-function parseColor(text: string): Rgba {
+const FALLBACK: Rgba = { r: 0, g: 0, b: 0, a: 1 };
+
+/**
+ * Colours come with a guide's data; one this parser cannot read is drawn as
+ * the default guide colour (black) instead of breaking the screen.
+ */
+function parseColor(text: string | null | undefined): Rgba {
+  if (typeof text !== 'string') {
+    return FALLBACK;
+  }
   const value = (NAMED[text.trim().toLowerCase()] ?? text).trim();
   const hex = value.match(/^#([0-9a-f]{3,8})$/i);
   if (hex) {
@@ -42,7 +51,7 @@ function parseColor(text: string): Rgba {
       a: rgb[4] === undefined ? 1 : Number(rgb[4]),
     };
   }
-  throw new Error(`Not a colour: ${text}`);
+  return FALLBACK;
 }
 
 function toHex({ r, g, b }: Rgba): string {
@@ -58,7 +67,7 @@ function toRgba({ r, g, b }: Rgba, alpha: number): string {
 }
 
 /** The colour with its HSL lightness replaced; hue and saturation stay. */
-export function withLightness(text: string, lightness: number): string {
+export function withLightness(text: string | null | undefined, lightness: number): string {
   const { r, g, b, a } = parseColor(text);
   const [rn, gn, bn] = [r / 255, g / 255, b / 255];
   const max = Math.max(rn, gn, bn);
@@ -98,7 +107,7 @@ export function withLightness(text: string, lightness: number): string {
 }
 
 /** The colour at the given alpha; red, green and blue stay. */
-export function withAlpha(text: string, alpha: number): string {
+export function withAlpha(text: string | null | undefined, alpha: number): string {
   return toRgba(parseColor(text), alpha);
 }
 
