@@ -16,6 +16,7 @@ import {
   getLocalCategoryImageUri,
   localCategoryPicture,
 } from '@/browse/categories/categoryImages';
+import { PressScale } from '@/ui/components/PressScale';
 
 /** The tile's default left and right margin; the Discover grid sizes its tiles with it. */
 export const CATEGORY_CARD_HORIZONTAL_MARGIN = 3.5;
@@ -41,21 +42,14 @@ export interface CategoryCardProps {
 
 /** One category tile: its picture with the name written over the bottom. */
 export class CategoryCard extends Component<CategoryCardProps> {
-  private readonly scale = new Animated.Value(1);
-  private animation?: Animated.CompositeAnimation;
+  private readonly press = new PressScale();
 
   override componentWillUnmount() {
-    this.animation?.stop();
+    this.press.stop();
   }
 
-  private springTo(toValue: number) {
-    this.animation?.stop();
-    this.animation = Animated.spring(this.scale, { toValue, speed: 15, useNativeDriver: true });
-    this.animation.start();
-  }
-
-  onPressIn = () => this.springTo(0.97);
-  onPressOut = () => this.springTo(1);
+  onPressIn = this.press.pressIn;
+  onPressOut = this.press.pressOut;
 
   override render() {
     const { category, onPress, size, fontSize, titleWidth, selectOption, selected, style } =
@@ -73,7 +67,11 @@ export class CategoryCard extends Component<CategoryCardProps> {
         onPressIn={this.onPressIn}
         onPressOut={this.onPressOut}>
         <Animated.View
-          style={[styles.frame, { marginHorizontal, transform: [{ scale: this.scale }] }, style]}>
+          style={[
+            styles.frame,
+            { marginHorizontal, transform: [{ scale: this.press.value }] },
+            style,
+          ]}>
           <ImageBackground
             testID="category-picture"
             source={source}

@@ -22,6 +22,7 @@ import {
   GUIDE_AR,
 } from '@/browse/home/collectionCardConstants';
 import { homeGuideListItemCardFragment, type HomeGuideCardGuide } from '@/browse/home/fragments';
+import { PressScale } from '@/ui/components/PressScale';
 
 export interface HomeGuideListItemCardProps {
   item?: HomeGuideCardGuide | null;
@@ -42,21 +43,14 @@ export function coverTransformation(width: number): string {
 export class HomeGuideListItemCard extends Component<HomeGuideListItemCardProps> {
   static fragments = { guides: homeGuideListItemCardFragment };
 
-  private readonly scale = new Animated.Value(1);
-  private animation?: Animated.CompositeAnimation;
+  private readonly press = new PressScale();
 
   override componentWillUnmount() {
-    this.animation?.stop();
+    this.press.stop();
   }
 
-  private springTo(toValue: number) {
-    this.animation?.stop();
-    this.animation = Animated.spring(this.scale, { toValue, speed: 15, useNativeDriver: true });
-    this.animation.start();
-  }
-
-  onPressIn = () => this.springTo(0.97);
-  onPressOut = () => this.springTo(1);
+  onPressIn = this.press.pressIn;
+  onPressOut = this.press.pressOut;
 
   onPress = () => {
     const { item, onTapGuide } = this.props;
@@ -101,7 +95,7 @@ export class HomeGuideListItemCard extends Component<HomeGuideListItemCardProps>
         onPress={this.onPress}
         onPressIn={this.onPressIn}
         onPressOut={this.onPressOut}>
-        <Animated.View style={[{ width }, { transform: [{ scale: this.scale }] }]}>
+        <Animated.View style={[{ width }, { transform: [{ scale: this.press.value }] }]}>
           {person ? (
             <View style={styles.author}>
               <ProfileLink person={person}>
