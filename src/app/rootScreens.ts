@@ -7,4 +7,5 @@ import { AppRoute } from '@/navigation/AppRoute';
  */
 export const rootScreens: ReadonlyArray<{ name: string; load: () => ComponentType<object> }> = [
   { name: AppRoute.HomeScreen, load: () => require('@/browse/home/HomeScreen').default },
+  { name: 'MusicPicker', load: () => require('@/creation/music/MusicPicker').default },
 ];
