@@ -79,17 +79,35 @@ export function toneWav(tempo: number, key: string): Buffer {
   return Buffer.concat([header, data]);
 }
 
+// Songs of one tempo and key sound the same; each tune is made once.
+const tunes = new Map<string, Buffer>();
+
+/** The tempo and key of the song file at a request path; null when the store has no such file. */
+export function songFileAt(path: string): { tempo: number; key: string } | null {
+  const parts = path.split('/');
+  const match =
+    parts.length === 3 && parts[0] === MUSIC_PREFIX && FOLDERS.has(parts[1])
+      ? FILE.exec(parts[2])
+      : null;
+  return match ? { tempo: Number(match[1]), key: match[2] } : null;
+}
+
 /** The song at a request path (without the leading slash); null when the path is not the store's. */
 export function serveSong(path: string): { status: number; body: Buffer } | null {
-  const parts = path.split('/');
-  if (parts[0] !== MUSIC_PREFIX) {
+  if (path.split('/')[0] !== MUSIC_PREFIX) {
     return null;
   }
-  const match = parts.length === 3 && FOLDERS.has(parts[1]) ? FILE.exec(parts[2]) : null;
-  if (!match) {
+  const file = songFileAt(path);
+  if (!file) {
     return { status: 404, body: Buffer.from('not found') };
   }
-  return { status: 200, body: toneWav(Number(match[1]), match[2]) };
+  const tune = `${file.tempo}-${file.key}`;
+  let body = tunes.get(tune);
+  if (!body) {
+    body = toneWav(file.tempo, file.key);
+    tunes.set(tune, body);
+  }
+  return { status: 200, body };
 }
 
 export const musicPlugin: BackendPlugin = () => ({
