@@ -32,3 +32,6 @@ export const setSelectedSong =
   dispatch => {
     dispatch({ type: MusicActions.SET_MUSIC_URL, song });
   };
+
+export const getSelectedSong = (state: { musicPicker: MusicPickerState }): SelectedSong | null =>
+  state.musicPicker.selectedSong;

@@ -5,10 +5,10 @@ import { CurrentAndPopularSongs } from '@/creation/music/CurrentAndPopularSongs'
 import { GenreSection } from '@/creation/music/GenreSection';
 import { MoodSection } from '@/creation/music/MoodSection';
 import type { PickerNavigation } from '@/creation/music/MusicTileSection';
-import { findSong, isSong, type TaggedSong } from '@/creation/music/songCatalogue';
+import { findSong, type TaggedSong } from '@/creation/music/songCatalogue';
 import { getNavProps } from '@/navigation/platformHelpers';
 import { musicPickerBridge } from '@/services/host/hostModules';
-import { setSelectedSong } from '@/state/musicPicker';
+import { getSelectedSong, setSelectedSong } from '@/state/musicPicker';
 import type { AppDispatch, RootState } from '@/state/types';
 import { StandaloneScreenContainer } from '@/ui/components/containers';
 import { ButtonType, StandaloneHeader } from '@/ui/components/headers';
@@ -69,10 +69,7 @@ export class MusicPickerScreenView extends Component<MusicPickerScreenProps> {
   }
 }
 
-const mapStateToProps = (state: RootState) => {
-  const song = state.musicPicker.selectedSong;
-  return { selectedSong: isSong(song) ? song : null };
-};
+const mapStateToProps = (state: RootState) => ({ selectedSong: getSelectedSong(state) });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setSelectedSong: (song: TaggedSong | null) => dispatch(setSelectedSong(song)),

@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { SongRow } from '@/creation/music/SongRow';
-import { isSong, type TaggedSong } from '@/creation/music/songCatalogue';
+import type { TaggedSong } from '@/creation/music/songCatalogue';
 import { musicSelectedMessage } from '@/creation/music/songTitles';
 import {
   withNavigationHOC,
@@ -10,7 +10,7 @@ import {
   type ScreenNavigation,
 } from '@/navigation/platformHelpers';
 import { musicPickerBridge } from '@/services/host/hostModules';
-import { setSelectedSong } from '@/state/musicPicker';
+import { getSelectedSong, setSelectedSong } from '@/state/musicPicker';
 import { setNotificationInfo, type NotificationInfo } from '@/state/notifications';
 import type { AppDispatch, RootState } from '@/state/types';
 import { Video, type OnBufferData, type VideoRef } from '@/ui/native/video';
@@ -203,10 +203,7 @@ export class SongListView extends Component<SongListProps, SongListState> {
   }
 }
 
-const mapStateToProps = (state: RootState) => {
-  const song = state.musicPicker.selectedSong;
-  return { selectedSong: isSong(song) ? song : null };
-};
+const mapStateToProps = (state: RootState) => ({ selectedSong: getSelectedSong(state) });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setNotificationInfo: (info: NotificationInfo) => dispatch(setNotificationInfo(info)),

@@ -143,16 +143,4 @@ export function findSong(url: unknown): TaggedSong | undefined {
   return typeof url === 'string' && url ? ALL_SONGS.find(song => song.url === url) : undefined;
 }
 
-/** A stored or received value that has the fields the picker reads. */
-export function isSong(value: unknown): value is TaggedSong {
-  const song = value as Partial<Song> | null;
-  return (
-    !!song &&
-    typeof song === 'object' &&
-    typeof song.url === 'string' &&
-    (song.name === undefined || typeof song.name === 'string') &&
-    typeof song.tempo === 'number'
-  );
-}
-
 export default { ALL_SONGS, MOOD, POPULAR, GENRES_MAPPING, GENRES_FROM_SONGS, GENRE };
