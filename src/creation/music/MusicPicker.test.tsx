@@ -119,6 +119,15 @@ describe('MusicPicker main screen', () => {
     expect(players.map(p => p.props.source?.uri ?? null)).toEqual([null, null]);
     expect(within(screen.getByTestId('song-list')).getAllByTestId('song-row')).toHaveLength(7);
   });
+
+  it('opens every popular pick from “See more”', async () => {
+    await openPicker(POPULAR[0].url);
+    fireEvent.press(screen.getByText('See more'));
+    await finishTransition();
+    const titles = rowTitles('song-list');
+    expect(titles).toHaveLength(10);
+    expect(titles.slice(0, 2)).toEqual(['Hello Sunshine', 'Legends Never Rest']);
+  });
 });
 
 describe('SongList', () => {
