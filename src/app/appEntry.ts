@@ -1,6 +1,9 @@
 import { AppRegistry } from 'react-native';
-import { rootScreens } from '@/app/rootScreens';
+import { inAppScreens, rootScreens } from '@/app/rootScreens';
 import { withAppProviders } from '@/app/withAppProviders';
+import { withTopLevelNavigator } from '@/app/TopLevelNavigator';
+import navigationService from '@/navigation/navigationService';
+import { openHostScreen } from '@/navigation/hostScreenRoutes';
 import errorReporting from '@/services/errorReporting';
 
 let started = false;
@@ -17,8 +20,15 @@ export function appEntry(): void {
   // The account operations bring up the notification socket, which connects without a token.
   require('@/services/auth/authActionCreators');
   errorReporting.setup().catch(error => console.warn('Error reporting set-up failed', error));
+  navigationService.setScreenTable({
+    roots: rootScreens.map(screen => screen.name),
+    inApp: inAppScreens.map(screen => screen.name),
+  });
+  navigationService.setOutsideOpener(openHostScreen);
   for (const { name, load } of rootScreens) {
-    AppRegistry.registerComponent(name, () => withAppProviders(load()));
+    AppRegistry.registerComponent(name, () =>
+      withAppProviders(withTopLevelNavigator(name, load())),
+    );
   }
 }
 
