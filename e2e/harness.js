@@ -2,6 +2,14 @@
  * One preview server and one headless Chromium for the whole run; each test
  * gets a fresh browser context (fresh storage) and leaves a screenshot in
  * e2e/screenshots/, pass or fail.
+ *
+ * The phone is a frame of its own, so a test has two places to look:
+ * - `session.app`: the phone (a Playwright Frame): the app's roots
+ *   (`root-<Name>`), the tab bar (`tab-<Name>`), the host's own screens
+ *   (`native-screen`, `native-detail-*`); `app.evaluate` runs in the app's window.
+ * - `session.page`: the page around it: the side panel's buttons (`emit-*`,
+ *   `open-music-picker`...), the host log (`host-log`), the phone's bezel
+ *   (`host-frame`), screenshots. `window.__preview` is readable on both.
  */
 const assert = require('node:assert/strict');
 const fs = require('fs');
@@ -81,7 +89,8 @@ const IGNORED_CONSOLE = [/Failed to load resource/];
 
 /**
  * Opens the preview in a fresh context and waits for the host to be drawn.
- * `problems` collects uncaught page errors and console errors.
+ * `query` is the page's address query ("?os=android&scenario=viewer").
+ * `problems` collects uncaught page errors and console errors of both frames.
  */
 async function openPreview({ query = '' } = {}) {
   const context = await running.browser.newContext({ viewport: { width: 1280, height: 960 } });
@@ -99,7 +108,9 @@ async function openPreview({ query = '' } = {}) {
   await page.waitForFunction(() => document.body.dataset.ready, null, { timeout: 20000 });
   const ready = await page.evaluate(() => document.body.dataset.ready);
   assert.equal(ready, 'true', `the preview did not start:\n${problems.join('\n')}`);
-  return { page, context, problems };
+  const app = page.frame({ name: 'phone' });
+  assert.ok(app, 'the page has the phone frame');
+  return { page, app, context, problems };
 }
 
 const fileName = name =>

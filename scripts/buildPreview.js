@@ -125,7 +125,8 @@ const imageAssets = {
 function pageOptions() {
   return {
     absWorkingDir: root,
-    entryPoints: { app: path.join(previewDir, 'main.tsx') },
+    // The page around the phone, and the phone: the host and the app in a frame of its own.
+    entryPoints: { page: path.join(previewDir, 'page.ts'), app: path.join(previewDir, 'main.tsx') },
     outdir,
     bundle: true,
     format: 'iife',
@@ -233,7 +234,9 @@ async function buildPreview() {
   fs.rmSync(outdir, { recursive: true, force: true });
   await Promise.all([esbuild.build(pageOptions()), esbuild.build(backendOptions())]);
   writeFonts();
-  fs.copyFileSync(path.join(previewDir, 'index.html'), path.join(outdir, 'index.html'));
+  for (const page of ['index.html', 'phone.html']) {
+    fs.copyFileSync(path.join(previewDir, page), path.join(outdir, page));
+  }
   return outdir;
 }
 

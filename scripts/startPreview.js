@@ -25,31 +25,34 @@ const contentTypes = {
 };
 
 /**
- * The person the page starts signed in as: the first demo token and its
- * person, without anything that only the server may know.
+ * The people a scenario can start signed in as, by id: each demo person's
+ * first token and record, without anything that only the server may know.
  */
-function demoSession(backend) {
-  const first = backend.state.tokens.entries().next().value;
-  const person = first && backend.state.people.find(p => p.id === first[1]);
-  if (!person) {
-    return null;
+function demoSessions(backend) {
+  const sessions = {};
+  for (const [token, personId] of backend.state.tokens) {
+    const person = backend.state.people.find(p => p.id === personId);
+    if (person && !sessions[personId]) {
+      sessions[personId] = { token, user: publicRecord(person) };
+    }
   }
+  return sessions;
+}
+
+function publicRecord(person) {
   const { id, name, username, email, photoUrl, creator } = person;
   const { publishedGuidesCount, draftGuidesCount, unreadNotificationsCount } = person;
   return {
-    token: first[0],
-    user: {
-      __typename: 'Person',
-      id,
-      name,
-      username,
-      email,
-      photoUrl,
-      creator,
-      publishedGuidesCount,
-      draftGuidesCount,
-      unreadNotificationsCount,
-    },
+    __typename: 'Person',
+    id,
+    name,
+    username,
+    email,
+    photoUrl,
+    creator,
+    publishedGuidesCount,
+    draftGuidesCount,
+    unreadNotificationsCount,
   };
 }
 
@@ -81,7 +84,7 @@ async function startPreview({ port = 8080, host = '127.0.0.1', build = true } = 
   const boot = {
     backendUrl: backend.url,
     settings: backend.settings,
-    session: demoSession(backend),
+    sessions: demoSessions(backend),
   };
   // "<" escaped so no value can close the script element.
   const settingsScript = `window.__WENDLOW_PREVIEW_BOOT__ = ${JSON.stringify(boot).replace(/</g, '\\u003c')};\n`;
@@ -135,7 +138,7 @@ async function startPreview({ port = 8080, host = '127.0.0.1', build = true } = 
   };
 }
 
-module.exports = { startPreview, demoSession };
+module.exports = { startPreview, demoSessions };
 
 if (require.main === module) {
   const port = process.env.PORT ? Number(process.env.PORT) : 8080;

@@ -1,15 +1,19 @@
 /*
- * The host, drawn in the page: a phone frame with the host's tab bar, the app's
- * roots mounted through AppRegistry as the host mounts them, the host's own
- * screens as simple panels saying what the host was asked, and beside the
- * phone the host's event buttons and a log of host calls and events.
+ * The host, drawn in the phone's frame: the host's tab bar, the app's roots
+ * mounted through AppRegistry as the host mounts them, the host's own screens
+ * as simple panels saying what the host was asked; and, drawn into the page
+ * beside the phone, the address choices, the host's event buttons and a log of
+ * host calls and events.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import type { HostCall, HostEventRecord, SimulatedHost } from '@sandbox/host';
 import { setInAppBrowserPresenter, type BrowserRequest } from './native/inAppBrowser';
 import { isWebAddress } from './native/webView';
 import { describeValue, nativeScreenFor, type NativeScreen } from './hostScreens';
+import { AddressChoices } from './AddressChoices';
+import type { PreviewAddress } from './address';
 
 /** The roots the host shows as tabs, with the tab's label; the rest open over them. */
 export const TAB_ROOTS: Record<string, string> = {
@@ -47,9 +51,13 @@ type StackEntry =
 
 interface HostShellProps {
   host: SimulatedHost;
-  os: 'ios' | 'android';
   backendUrl: string;
   onHostEvent: (listener: (event: HostEventRecord) => void) => () => void;
+  address: PreviewAddress;
+  /** Who the page started signed in as, for the page to say. */
+  signedInAs: string | null;
+  /** The page's element beside the phone; null draws the side panel in the phone's own page. */
+  side: HTMLElement | null;
 }
 
 type RunningApp = { unmount(): void } | undefined;
@@ -184,12 +192,22 @@ const describeEvent = (event: HostEventRecord) =>
     event.payload === undefined ? '' : ` ${describeValue(event.payload)}`
   }`;
 
-export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps) {
+export function HostShell({
+  host,
+  backendUrl,
+  onHostEvent,
+  address,
+  signedInAs,
+  side,
+}: HostShellProps) {
   const roots = host.registrationOrder;
   const tabs = roots.filter(name => name in TAB_ROOTS);
   const [activeTab, setActiveTab] = useState(tabs[0] ?? '');
   const [visited, setVisited] = useState<string[]>(tabs.slice(0, 1));
-  const [stack, setStack] = useState<StackEntry[]>([]);
+  // A root named in the address opens over the tabs, as the host mounts it.
+  const [stack, setStack] = useState<StackEntry[]>(() =>
+    address.root ? [{ id: nextId++, kind: 'root', ...address.root }] : [],
+  );
   const [log, setLog] = useState<LogEntry[]>([]);
   const logList = useRef<HTMLOListElement>(null);
 
@@ -275,8 +293,8 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
   };
 
   return (
-    <div className="preview">
-      <div className="phone" data-testid="host-frame">
+    <>
+      <div className="phone-screen" data-testid="phone-screen">
         <div className="status-bar">
           <span>9:41</span>
         </div>
@@ -329,15 +347,10 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
           ))}
         </div>
       </div>
-      <aside className="side">
+      <SidePanel container={side}>
         <section className="side-section">
           <h1>Wendlow host preview</h1>
-          <p>
-            Playing the {os === 'android' ? 'Android' : 'iOS'} host ·{' '}
-            <a href={os === 'android' ? '?' : '?os=android'}>
-              switch to {os === 'android' ? 'iOS' : 'Android'}
-            </a>
-          </p>
+          <AddressChoices address={address} signedInAs={signedInAs} />
           <p>
             Stand-in backend: <code data-testid="backend-url">{backendUrl || 'not set'}</code>
           </p>
@@ -398,9 +411,21 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
             ))}
           </ol>
         </section>
-      </aside>
-    </div>
+      </SidePanel>
+    </>
   );
+}
+
+/** The side panel lives in the page around the phone; the host drawing it runs in the phone. */
+function SidePanel({
+  container,
+  children,
+}: {
+  container: HTMLElement | null;
+  children: React.ReactNode;
+}) {
+  const panel = <aside className="side">{children}</aside>;
+  return container ? createPortal(panel, container) : panel;
 }
 
 // One object for every tab, so a re-render of the shell does not remount a tab's root.

@@ -11,8 +11,8 @@ import { getSimulatedHost, type HostEventRecord, type SimulatedHost } from '@san
 export interface PreviewBoot {
   backendUrl: string;
   settings: Record<string, string>;
-  /** A person who signed in on an earlier run: their token and cached record. */
-  session: { token: string; user: Record<string, unknown> } | null;
+  /** The demo people a scenario can start signed in as, by id: their token and cached record. */
+  sessions: Record<string, { token: string; user: Record<string, unknown> }>;
 }
 
 declare global {
@@ -24,7 +24,7 @@ declare global {
 export const boot: PreviewBoot = window.__WENDLOW_PREVIEW_BOOT__ ?? {
   backendUrl: '',
   settings: {},
-  session: null,
+  sessions: {},
 };
 
 Object.assign(Config as Record<string, string | undefined>, boot.settings);
