@@ -113,13 +113,15 @@ export function createNavigationService() {
   let lastBack = loadedAt;
   let clearUnreadNotifications: (() => Promise<unknown> | void) | undefined;
 
-  function dispatch(action: NavigationAction): void {
+  /** Whether the action reached a navigator. */
+  function dispatch(action: NavigationAction): boolean {
     // A container that has not mounted yet cannot take actions.
     if (navigator.isReady && !navigator.isReady()) {
       console.warn(`Navigation is not ready; dropped ${action.type}`);
-      return;
+      return false;
     }
     navigator.dispatch(action);
+    return navigator !== standBy;
   }
 
   function navigate(routeName: string, params: RouteParams = {}, action?: NestedAction): void {
@@ -136,8 +138,10 @@ export function createNavigationService() {
     if (now - lastPush < NAVIGATION_GUARD_MS) {
       return;
     }
-    lastPush = now;
-    dispatch(StackActions.push(routeName, withNested(params, action)));
+    // Only a push that went somewhere starts the guard; a dropped one must not block the next.
+    if (dispatch(StackActions.push(routeName, withNested(params, action)))) {
+      lastPush = now;
+    }
   }
 
   function reset(routeName: string, params: RouteParams = {}): void {
