@@ -10,6 +10,15 @@ if (expect.getState().testPath?.includes('.android.test.')) {
     'android' in spec ? spec.android : 'native' in spec ? spec.native : spec.default;
 }
 
+// The preset's platform constants claim React Native 1000.0; libraries that pick
+// their code by version (the stack navigator's use of the deprecated
+// InteractionManager) then take the old road and warn. Report the installed one.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = Platform.constants as { reactNativeVersion: Record<string, unknown> };
+  constants.reactNativeVersion = { ...constants.reactNativeVersion, major, minor, patch };
+}
+
 jest.mock('react-native-config', () => require('@sandbox/native/config'));
 jest.mock('react-native-keychain', () => require('@sandbox/native/keychain'));
 jest.mock('react-native-device-info', () => require('@sandbox/native/deviceInfo'));
