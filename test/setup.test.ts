@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
+import { installedReactNativeVersion } from '@test/fixtures/reactNativeVersion';
 
 describe('the jest set-up', () => {
   it('reports the installed React Native version, as a phone does', () => {
-    const [major, minor] = require('react-native/package.json').version.split('.').map(Number);
+    const { major, minor } = installedReactNativeVersion();
+    expect(major).toBe(0);
     expect(Platform.constants.reactNativeVersion).toMatchObject({ major, minor });
   });
 

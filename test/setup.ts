@@ -1,6 +1,7 @@
 /* The jest set-up: the simulated host in NativeModules, native libraries replaced at one place each. */
 import { AppRegistry, NativeModules, Platform } from 'react-native';
 import { getSimulatedHost } from '@sandbox/host';
+import { installedReactNativeVersion } from '@test/fixtures/reactNativeVersion';
 
 // A test file named `*.android.test.ts(x)` runs as Android; every other as iOS.
 if (expect.getState().testPath?.includes('.android.test.')) {
@@ -14,9 +15,11 @@ if (expect.getState().testPath?.includes('.android.test.')) {
 // their code by version (the stack navigator's use of the deprecated
 // InteractionManager) then take the old road and warn. Report the installed one.
 {
-  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
   const constants = Platform.constants as { reactNativeVersion: Record<string, unknown> };
-  constants.reactNativeVersion = { ...constants.reactNativeVersion, major, minor, patch };
+  constants.reactNativeVersion = {
+    ...constants.reactNativeVersion,
+    ...installedReactNativeVersion(),
+  };
 }
 
 jest.mock('react-native-config', () => require('@sandbox/native/config'));
