@@ -6,6 +6,7 @@ import { BackendState, type RequestContext } from './state';
 import { resolvers } from './resolvers';
 import { postRoutes } from './routes';
 import { mediaPlugin } from './media';
+import { dropHolds, interfere } from './requestControl';
 
 export interface BackendOptions {
   /** 0 picks a free port (tests). */
@@ -117,6 +118,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (path === api) {
         const body = parseJson(text);
         state.graphqlRequests.push({ path, headers: req.headers, body });
+        if (await interfere(state, (body as { operationName?: string })?.operationName, res)) {
+          return;
+        }
         const headers = new HeaderMap();
         for (const [key, value] of Object.entries(req.headers)) {
           if (typeof value === 'string') {
@@ -144,6 +148,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (req.method === 'POST' && route) {
         const body = parseJson(text);
         state.posts.push({ path, headers: req.headers, body });
+        if (await interfere(state, path, res)) {
+          return;
+        }
         if (body === undefined) {
           sendJson(res, 400, { error: 'invalid JSON' });
           return;
@@ -175,9 +182,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       WWW_HOST: `http://${host}:${port}`,
     },
     reset: () => {
+      dropHolds(state);
       Object.assign(state, new BackendState());
     },
     close: async () => {
+      dropHolds(state);
       for (const handler of handlers) {
         await handler.close?.();
       }
