@@ -1,5 +1,6 @@
 import type { AnyAction, Dispatch } from 'redux';
-import graphqlClient from '@/services/graphqlClient';
+import { accountQuery } from '@/services/auth/accountRequests';
+import { beginSession, type AccountSession } from '@/services/auth/session';
 import {
   getCurrentAccessToken,
   graphRequest,
@@ -60,13 +61,18 @@ const errorText = (error: unknown) =>
 /** Exchanges a Facebook identity for our token, then loads `me` and opens Home. */
 async function signInWithFacebookIdentity(
   dispatch: Dispatch<AnyAction>,
+  session: AccountSession,
   platformUserId: string,
   accessToken: string,
   knownUser: boolean,
 ): Promise<void> {
-  let tokenStored = false;
   try {
-    const result = await requestAuthTokenViaPlatform('facebook', platformUserId, accessToken);
+    const result = await requestAuthTokenViaPlatform(
+      'facebook',
+      platformUserId,
+      accessToken,
+      session,
+    );
     if (result.error) {
       logOutOfFacebook();
       dispatch({ type: AuthActions.SignInFailed, errorStatus: result.status, error: result.error });
@@ -78,16 +84,15 @@ async function signInWithFacebookIdentity(
       );
       return;
     }
-    tokenStored = true;
-    const me = await fetchMyDetails(dispatch);
-    if (me) {
-      dispatch({ type: AuthActions.SetCurrentUser, me });
-    }
+    const me = await fetchMyDetails(dispatch, { session, strict: true });
+    dispatch({ type: AuthActions.SetCurrentUser, me });
   } catch (error) {
-    console.warn('Facebook sign-in failed', error);
-    if (tokenStored) {
-      await forgetFailedSignIn();
+    // A sign-out (or another sign-in) came after this one: it holds, this one stops.
+    if (!session.isCurrent()) {
+      return;
     }
+    console.warn('Facebook sign-in failed', error);
+    await forgetFailedSignIn(session);
     logAccountEvent('login_failure', { login_method: 'facebook', error: errorText(error) });
     dispatch(facebookFailed);
     return;
@@ -97,7 +102,10 @@ async function signInWithFacebookIdentity(
   openHome();
 }
 
-async function facebookLoginThenSignIn(dispatch: Dispatch<AnyAction>): Promise<void> {
+async function facebookLoginThenSignIn(
+  dispatch: Dispatch<AnyAction>,
+  session: AccountSession,
+): Promise<void> {
   let login: { isCancelled: boolean };
   try {
     login = await logInWithReadPermissions(READ_PERMISSIONS);
@@ -106,12 +114,18 @@ async function facebookLoginThenSignIn(dispatch: Dispatch<AnyAction>): Promise<v
     dispatch(facebookFailed);
     return;
   }
+  if (!session.isCurrent()) {
+    return;
+  }
   if (login.isCancelled) {
     dispatch({ type: AuthActions.SignInReset });
     return;
   }
   dispatch({ type: AuthActions.SignIn });
   const { result, error: graphError } = await graph('/me');
+  if (!session.isCurrent()) {
+    return;
+  }
   if (!result) {
     console.warn('Facebook profile request failed', graphError);
     logAccountEvent('login_failure', {
@@ -123,7 +137,13 @@ async function facebookLoginThenSignIn(dispatch: Dispatch<AnyAction>): Promise<v
     return;
   }
   const token = await currentToken();
-  await signInWithFacebookIdentity(dispatch, String(result.id), token?.accessToken ?? '', false);
+  await signInWithFacebookIdentity(
+    dispatch,
+    session,
+    String(result.id),
+    token?.accessToken ?? '',
+    false,
+  );
 }
 
 /**
@@ -131,13 +151,14 @@ async function facebookLoginThenSignIn(dispatch: Dispatch<AnyAction>): Promise<v
  * otherwise the Facebook login opens and the operation ends without waiting for it.
  */
 export const signinFacebook = (): AppThunk<Promise<void>> => async dispatch => {
+  const session = beginSession();
   const token = await currentToken();
   if (token?.accessToken) {
     dispatch({ type: AuthActions.SignIn });
-    await signInWithFacebookIdentity(dispatch, token.userID, token.accessToken, true);
+    await signInWithFacebookIdentity(dispatch, session, token.userID, token.accessToken, true);
     return;
   }
-  facebookLoginThenSignIn(dispatch).catch(error => {
+  facebookLoginThenSignIn(dispatch, session).catch(error => {
     console.warn('Facebook sign-in failed', error);
     dispatch(facebookFailed);
   });
@@ -177,7 +198,7 @@ async function facebookLoginThenSignUp(
   }
   let suggestion: string | undefined;
   try {
-    const answer = await graphqlClient.query<{ getAvailableUsername?: string | null }>({
+    const answer = await accountQuery<{ getAvailableUsername?: string | null }>({
       query: genUsernameQl,
       variables: { username: usernameProposal(String(result.name ?? '')) },
       fetchPolicy: 'network-only',
@@ -221,7 +242,6 @@ export const signUpViaThirdParty =
         graphResult,
       });
       console.warn('Facebook sign-up failed', error);
-      dispatch({ type: AuthActions.SignUpFailed, errors: { facebook: [errorText(error)] } });
     };
     const token = await currentToken();
     if (!token?.accessToken) {

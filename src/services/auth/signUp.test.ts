@@ -278,9 +278,12 @@ describe('Facebook', () => {
     expect(auth().signUpRequestInProgress).toBeFalsy();
   });
 
-  it('completing a sign-up without a Facebook session fails with the sign-up failure', async () => {
+  it('completing a sign-up without a Facebook session logs the failure and stops', async () => {
+    store.dispatch({ type: AuthActions.SignUpSuccess });
+    const before = auth();
     await store.dispatch(signUpViaThirdParty('facebook', 'cara', {}, undefined));
-    expect(auth().signUpErrors).toEqual({ facebook: ['No Facebook session'] });
+    // Only logged: the sign-up state (and the onboarding answers on screen) stay.
+    expect(auth()).toBe(before);
     expect(backend().state.posts.map(p => p.path)).not.toContain('signup');
     await until(() => backend().state.events.length > 0);
     expect(backend().state.events.map(e => e.event)).toEqual(['fb-signup-failure']);
