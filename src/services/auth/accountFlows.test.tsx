@@ -505,6 +505,14 @@ describe('nothing waits for ever', () => {
     expect(websocketClient.token).toBeUndefined();
   });
 
+  it('a Facebook sign-in whose profile request hangs ends as a Facebook failure', async () => {
+    fbsdkRecord.graphHangs = true;
+    await store.dispatch(signinFacebook());
+    await until(() => auth().signInErrorStatus === SignInErrors.FACEBOOK_ERROR);
+    expect(auth()).toMatchObject({ signedIn: false, signInRequestInProgress: false });
+    expect(__keychainEntries()).toEqual([]);
+  });
+
   const broken: [string, ForcedAnswer][] = [
     ['errors only', { status: 200, body: '{"errors":[{"message":"boom"}]}' }],
     ['empty data', { status: 200, body: '{"data":{}}' }],

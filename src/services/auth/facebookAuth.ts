@@ -1,5 +1,5 @@
 import type { AnyAction, Dispatch } from 'redux';
-import { accountQuery } from '@/services/auth/accountRequests';
+import { accountQuery, accountTimeouts, withTimeout } from '@/services/auth/accountRequests';
 import { beginSession, type AccountSession } from '@/services/auth/session';
 import {
   getCurrentAccessToken,
@@ -42,7 +42,10 @@ async function graph(
   options?: Parameters<typeof graphRequest>[1],
 ): Promise<{ result?: GraphResult; error?: unknown }> {
   try {
-    const result = await graphRequest(path, options);
+    // The SDK offers no way to cancel; an answer after the time-out is dropped.
+    const result = await withTimeout('Facebook Graph request', accountTimeouts.request, () =>
+      graphRequest(path, options),
+    );
     return result && Object.keys(result).length
       ? { result }
       : { error: new Error('Facebook answered nothing') };
