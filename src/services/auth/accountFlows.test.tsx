@@ -20,6 +20,7 @@ import { appsFlyerRecord } from '@sandbox/native/appsflyer';
 import { fbsdkRecord } from '@sandbox/native/fbsdk';
 import { sentryRecord } from '@sandbox/native/sentry';
 import { SignOutListener } from '@/app/SignOutListener';
+import { homeScreenQuery } from '@/browse/home/HomeScreen';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
 import { readSecret, writeSecret } from '@/services/secureStore';
@@ -276,8 +277,6 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  Object.assign(accountTimeouts, shortTimeouts);
-  await errorReporting.setup();
   store.dispatch({ type: AuthActions.SignOut });
   store.dispatch({ type: NotificationsActions.SetPushToken, pushToken: 'apns-1' });
   await graphqlClient.clearStore();
@@ -287,6 +286,8 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Object.assign(accountTimeouts, shortTimeouts);
+  await errorReporting.setup();
   listener = render(
     <SignOutListener>
       <></>
@@ -326,7 +327,7 @@ describe('every way in and out leaves nothing of the person behind', () => {
     // Whatever the backend does next, the phone is signed out.
     await expectSignedOut(leaver);
     // Home's query, a draft upload: nothing goes out with the old token any more.
-    await graphqlClient.query({ query: require('@/browse/home/HomeScreen').homeScreenQuery });
+    await graphqlClient.query({ query: homeScreenQuery });
     await post('syncdrafts', { drafts: {} });
     expect(requestsWithToken(leaver.token, mark)).toEqual([]);
 
@@ -473,7 +474,7 @@ describe('nothing waits for ever', () => {
     const signingOut = store.dispatch(signout());
     await removal.arrived;
     await expectSignedOut(ada);
-    await graphqlClient.query({ query: require('@/browse/home/HomeScreen').homeScreenQuery });
+    await graphqlClient.query({ query: homeScreenQuery });
     expect(requestsWithToken(ada.token, mark)).toEqual([]);
     await signingOut;
     expect(warn).toHaveBeenCalledWith('Removing the push token failed', expect.any(Error));
