@@ -156,8 +156,12 @@ export async function fetchMyDetails(
     setFeatureFlagUser(me.id);
   }
 
-  await writeSecret('currentUser', JSON.stringify(me), session);
-  session.ensureCurrent();
+  try {
+    await writeSecret('currentUser', JSON.stringify(me), session);
+  } finally {
+    // A write refused because the sign-in ended is that end, not a failure.
+    session.ensureCurrent();
+  }
   safely('Caching the signed-in person', () =>
     graphqlClient.writeQuery({ query: myDetailsCacheQuery, data: { me: withoutSecrets(me) } }),
   );

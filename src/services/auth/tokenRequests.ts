@@ -33,8 +33,11 @@ function revivePushToken(): void {
 async function storeToken(session: AccountSession, response: Response): Promise<string> {
   const token = await readToken(response);
   session.ensureCurrent();
-  await writeSecret('authorizationToken', token, session);
-  session.ensureCurrent();
+  try {
+    await writeSecret('authorizationToken', token, session);
+  } finally {
+    session.ensureCurrent();
+  }
   return token;
 }
 
