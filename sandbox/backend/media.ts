@@ -1,6 +1,6 @@
 import sharp, { type Sharp } from 'sharp';
 import type { IncomingMessage, ServerResponse } from 'http';
-import type { BackendPlugin } from './server';
+import type { BackendPlugin } from './plugin';
 import { pictureSvg } from './pictures';
 
 /**
