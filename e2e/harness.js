@@ -56,7 +56,12 @@ const running = { preview: null, browser: null, roots: null };
 async function start() {
   fs.rmSync(SCREENSHOTS, { recursive: true, force: true });
   // E2E_SKIP_BUILD=1 tests the bundle an earlier build left.
-  running.preview = await startPreview({ port: 0, build: process.env.E2E_SKIP_BUILD !== '1' });
+  // E2E_DEV=1 tests the development build (readable stacks); by default what `npm start` serves.
+  running.preview = await startPreview({
+    port: 0,
+    build: process.env.E2E_SKIP_BUILD !== '1',
+    dev: process.env.E2E_DEV === '1',
+  });
   try {
     running.browser = await chromium.launch({
       executablePath: findChromium(),
