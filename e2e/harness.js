@@ -7,6 +7,8 @@
  * - `session.app`: the phone (a Playwright Frame): the app's roots
  *   (`root-<Name>`), the tab bar (`tab-<Name>`), the host's own screens
  *   (`native-screen`, `native-detail-*`); `app.evaluate` runs in the app's window.
+ *   A new page address (a scenario link) loads a new frame: read `session.app`
+ *   again after it.
  * - `session.page`: the page around it: the side panel's buttons (`emit-*`,
  *   `open-music-picker`...), the host log (`host-log`), the phone's bezel
  *   (`host-frame`), screenshots. `window.__preview` is readable on both.
@@ -113,9 +115,21 @@ async function openPreview({ query = '' } = {}) {
   await page.waitForFunction(() => document.body.dataset.ready, null, { timeout: 20000 });
   const ready = await page.evaluate(() => document.body.dataset.ready);
   assert.equal(ready, 'true', `the preview did not start:\n${problems.join('\n')}`);
-  const app = page.frame({ name: 'phone' });
-  assert.ok(app, 'the page has the phone frame');
-  return { page, app, context, problems };
+  assert.ok(phoneFrame(page), 'the page has the phone frame');
+  return {
+    page,
+    // A new address (a scenario chosen on the page) loads a new phone frame: read it again then.
+    get app() {
+      return phoneFrame(page);
+    },
+    context,
+    problems,
+  };
+}
+
+/** The phone's frame in a preview page. */
+function phoneFrame(page) {
+  return page.frame({ name: 'phone' });
 }
 
 const fileName = name =>

@@ -126,6 +126,36 @@ const imageAssets = {
   },
 };
 
+/*
+ * Warnings react-native-web prints that are about a phone build, not a
+ * browser (install the native animation module with CocoaPods...): the
+ * browser's JavaScript animation is the expected path here.
+ */
+const PHONE_BUILD_WARNINGS = [
+  {
+    file: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]NativeAnimatedHelper\.js$/,
+    warning: /console\.warn\("Animated: `useNativeDriver` is not supported because the native "/,
+  },
+];
+
+const silencedWarnings = {
+  name: 'silenced-warnings',
+  setup(build) {
+    for (const { file, warning } of PHONE_BUILD_WARNINGS) {
+      build.onLoad({ filter: file }, args => {
+        const source = fs.readFileSync(args.path, 'utf8');
+        if (!warning.test(source)) {
+          return { warnings: [{ text: `No warning to silence in ${args.path}` }] };
+        }
+        return {
+          contents: source.replace(warning, match => match.replace('console.warn', 'void')),
+          loader: 'js',
+        };
+      });
+    }
+  },
+};
+
 function pageOptions({ dev = false } = {}) {
   return {
     absWorkingDir: root,
@@ -166,7 +196,7 @@ function pageOptions({ dev = false } = {}) {
     },
     banner: { js: 'globalThis.process = globalThis.process || { env: {} };' },
     jsx: 'automatic',
-    plugins: [imageAssets],
+    plugins: [imageAssets, silencedWarnings],
     logLevel: 'warning',
     logOverride: { 'direct-eval': 'silent', 'commonjs-variable-in-esm': 'silent' },
   };
@@ -195,10 +225,12 @@ function backendOptions() {
 const iconFontDir = path.join(root, 'src', 'ui', 'icons', 'generated');
 
 /*
- * The host's text faces (Avenir Next) are not in a browser: a Mac has them by
- * name, anywhere else Mulish stands in, an open face of close metrics shipped
- * as a package, so text wraps where it would on a phone.
+ * The host's text faces (Avenir Next) are not in a browser: Mulish stands in,
+ * an open face of close metrics shipped as a package, drawn 3% smaller so its
+ * words are as wide as the host's and text wraps where it would on a phone.
+ * Every machine draws the same, a Mac with Avenir Next too.
  */
+const STAND_IN_SIZE_ADJUST = '97%';
 const textFaces = [
   ['AvenirNext-Regular', 400],
   ['AvenirNext-Medium', 500],
@@ -233,10 +265,9 @@ function writeFonts() {
   for (const [family, weight] of textFaces) {
     const file = `mulish-latin-${weight}-normal.woff2`;
     fs.copyFileSync(path.join(standInFaces, file), path.join(outdir, 'fonts', file));
-    const sources = [`local('${family}')`, `url('/fonts/${file}') format('woff2')`];
     // Every weight's family is its own, as the host registers them: the app never asks for bold.
     rules.push(
-      `@font-face { font-family: '${family}'; src: ${sources.join(', ')}; font-display: block; }`,
+      `@font-face { font-family: '${family}'; src: url('/fonts/${file}') format('woff2'); size-adjust: ${STAND_IN_SIZE_ADJUST}; font-display: block; }`,
     );
   }
   fs.writeFileSync(path.join(outdir, 'fonts.css'), `${rules.join('\n')}\n`);

@@ -11,8 +11,9 @@ import { AppRegistry } from 'react-native';
 import type { HostCall, HostEventRecord, SimulatedHost } from '@sandbox/host';
 import { setInAppBrowserPresenter, type BrowserRequest } from './native/inAppBrowser';
 import { isWebAddress } from './native/webView';
-import { describeValue, nativeScreenFor, type NativeScreen } from './hostScreens';
+import { describeCall, describeValue, nativeScreenFor, type NativeScreen } from './hostScreens';
 import { AddressChoices } from './AddressChoices';
+import { HostLog, type LogEntry } from './HostLog';
 import type { PreviewAddress } from './address';
 
 /** The roots the host shows as tabs, with the tab's label; the rest open over them. */
@@ -34,15 +35,8 @@ export const HOST_EVENT_BUTTONS: { event: string; module: string | null }[] = [
 /** The editor's music picker, opened with the guide's current song. */
 const MUSIC_PICKER = 'MusicPicker';
 
-const MAX_LOG_ENTRIES = 300;
-// Longer entries show in full on hover.
-const MAX_LOG_LINE = 240;
-
-interface LogEntry {
-  id: number;
-  kind: 'call' | 'event';
-  text: string;
-}
+// Enough for a long session's calls beside the picture traffic.
+const MAX_LOG_ENTRIES = 1000;
 
 type StackEntry =
   | { id: number; kind: 'root'; name: string; launchProps: Record<string, unknown> }
@@ -184,9 +178,6 @@ type StackOpener = (
 
 let nextId = 1;
 
-const describeCall = (call: HostCall) =>
-  `${call.module}.${call.method}(${call.args.map(describeValue).join(', ')})`;
-
 const describeEvent = (event: HostEventRecord) =>
   `${event.event} ← ${event.module ?? 'host'}${
     event.payload === undefined ? '' : ` ${describeValue(event.payload)}`
@@ -202,17 +193,21 @@ export function HostShell({
 }: HostShellProps) {
   const roots = host.registrationOrder;
   const tabs = roots.filter(name => name in TAB_ROOTS);
-  const [activeTab, setActiveTab] = useState(tabs[0] ?? '');
-  const [visited, setVisited] = useState<string[]>(tabs.slice(0, 1));
-  // A root named in the address opens over the tabs, as the host mounts it.
+  // A root named in the address is mounted as the host would: a tab with those launch
+  // properties, any other root over the tabs.
+  const addressTab = address.root && tabs.includes(address.root.name) ? address.root : null;
+  const [activeTab, setActiveTab] = useState(addressTab?.name ?? tabs[0] ?? '');
+  const [visited, setVisited] = useState<string[]>([addressTab?.name ?? tabs[0]].filter(Boolean));
   const [stack, setStack] = useState<StackEntry[]>(() =>
-    address.root ? [{ id: nextId++, kind: 'root', ...address.root }] : [],
+    address.root && !addressTab ? [{ id: nextId++, kind: 'root', ...address.root }] : [],
   );
   const [log, setLog] = useState<LogEntry[]>([]);
-  const logList = useRef<HTMLOListElement>(null);
 
-  const addLog = useCallback((kind: LogEntry['kind'], text: string) => {
-    setLog(entries => [...entries.slice(-(MAX_LOG_ENTRIES - 1)), { id: nextId++, kind, text }]);
+  const addLog = useCallback((kind: LogEntry['kind'], text: string, module = 'app') => {
+    setLog(entries => [
+      ...entries.slice(-(MAX_LOG_ENTRIES - 1)),
+      { id: nextId++, kind, module, text },
+    ]);
   }, []);
 
   const open = useCallback<StackOpener>(entry => {
@@ -240,12 +235,12 @@ export function HostShell({
 
   useEffect(() => {
     // What the app asked while it started, before the shell was drawn.
-    host.calls.forEach(call => addLog('call', describeCall(call)));
-    host.events.forEach(event => addLog('event', describeEvent(event)));
+    host.calls.forEach(call => addLog('call', describeCall(call), call.module));
+    host.events.forEach(event => addLog('event', describeEvent(event), event.module ?? 'host'));
     // Calls arrive while the app's roots render; the shell updates right after.
     const stopCalls = host.onCall((call: HostCall) =>
       queueMicrotask(() => {
-        addLog('call', describeCall(call));
+        addLog('call', describeCall(call), call.module);
         const answer = nativeScreenFor(call, roots);
         if (answer === 'back') {
           close();
@@ -258,7 +253,7 @@ export function HostShell({
       }),
     );
     const stopEvents = onHostEvent(event =>
-      queueMicrotask(() => addLog('event', describeEvent(event))),
+      queueMicrotask(() => addLog('event', describeEvent(event), event.module ?? 'host')),
     );
     setInAppBrowserPresenter(request => queueMicrotask(() => open({ kind: 'browser', request })));
     return () => {
@@ -267,13 +262,6 @@ export function HostShell({
       setInAppBrowserPresenter(null);
     };
   }, [host, roots, onHostEvent, addLog, open, close, closeRoot]);
-
-  useEffect(() => {
-    const list = logList.current;
-    if (list) {
-      list.scrollTop = list.scrollHeight;
-    }
-  }, [log]);
 
   const selectTab = (name: string) => {
     setActiveTab(name);
@@ -306,7 +294,10 @@ export function HostShell({
           ) : null}
           {visited.map(name => (
             <div key={name} className="tab-screen" hidden={name !== activeTab}>
-              <RootView name={name} launchProps={EMPTY_PROPS} />
+              <RootView
+                name={name}
+                launchProps={name === addressTab?.name ? addressTab.launchProps : EMPTY_PROPS}
+              />
             </div>
           ))}
         </div>
@@ -397,19 +388,7 @@ export function HostShell({
         <OpenRootForm roots={roots} onOpen={open} />
         <section className="side-section log-section">
           <h2>Host log</h2>
-          <ol ref={logList} className="log" data-testid="host-log">
-            {log.map(entry => (
-              <li
-                key={entry.id}
-                className={`log-${entry.kind}`}
-                data-testid="host-log-entry"
-                title={entry.text}>
-                {entry.text.length > MAX_LOG_LINE
-                  ? `${entry.text.slice(0, MAX_LOG_LINE)}…`
-                  : entry.text}
-              </li>
-            ))}
-          </ol>
+          <HostLog entries={log} onClear={() => setLog([])} />
         </section>
       </SidePanel>
     </>

@@ -45,6 +45,7 @@ async function start() {
     const { appStore } = require('@/state/store') as typeof import('@/state/store');
     await appStore.ready;
     appStore.store.dispatch({ type: AuthActions.SignInSuccess });
+    appStore.store.dispatch({ type: AuthActions.SetCurrentUser, me: session.user as never });
   }
   const handle: PreviewHandle = {
     host,

@@ -4,6 +4,7 @@
  * comes back empty instead of stopping the page.
  */
 export * from 'react-native-web';
+export { ImageBackground } from './imageBackground';
 
 const missingModule = new Proxy(
   {},
