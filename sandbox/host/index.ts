@@ -3,8 +3,10 @@ import * as core from './modules/core';
 import * as media from './modules/media';
 import * as guides from './modules/guides';
 import * as account from './modules/account';
+import * as mediaPreview from './modules/mediaPreview';
 
 export * from './SimulatedHost';
+export { SimulatedPreviewView, type HostTake } from './mediaPreviewView';
 
 /** Every host module the app calls; each later screen area adds its own file. */
 export const hostModules: Record<string, HostModuleFactory> = {
@@ -12,6 +14,7 @@ export const hostModules: Record<string, HostModuleFactory> = {
   ...media,
   ...guides,
   ...account,
+  ...mediaPreview,
 };
 
 const HOST_KEY = '__wendlowSimulatedHost';

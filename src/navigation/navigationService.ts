@@ -149,17 +149,19 @@ export function createNavigationService() {
     navigator = next ?? standBy;
   }
 
-  function goBack(key?: string): void {
+  /** False when the double-tap guard dropped it, so a caller may try again. */
+  function goBack(key?: string): boolean {
     const now = Date.now();
     if (now - lastBack < NAVIGATION_GUARD_MS) {
-      return;
+      return false;
     }
     lastBack = now;
     if (IS_ANDROID) {
       navigationModule().goBack();
-      return;
+      return true;
     }
     dispatch(key ? { ...CommonActions.goBack(), source: key } : CommonActions.goBack());
+    return true;
   }
 
   function getState(): { nav?: unknown } {
