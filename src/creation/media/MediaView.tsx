@@ -482,7 +482,7 @@ export class MediaViewBase extends Component<Props, MediaViewState> {
         ? styles.deleteRaised
         : styles.deleteBottomRight;
     return (
-      <View style={[styles.deleteButton, place]}>
+      <View testID="media-view-delete" style={[styles.deleteButton, place]}>
         <IconTextButton
           onPress={confirm}
           icon={
