@@ -3,6 +3,8 @@
  * registries some libraries read while loading. A module the host does not have
  * comes back empty instead of stopping the page.
  */
+import type { ComponentType } from 'react';
+
 export * from 'react-native-web';
 
 const missingModule = new Proxy(
@@ -17,7 +19,11 @@ export const TurboModuleRegistry = {
   getEnforcing: (_name: string): Record<string, unknown> => missingModule,
 };
 
-/** Native views have no browser build; they draw nothing. */
-export function requireNativeComponent(_name: string) {
-  return () => null;
+// The host views the preview plays; any other native view draws nothing.
+const HOST_VIEWS: Record<string, () => ComponentType<Record<string, unknown>>> = {
+  MediaPreviewView: () => require('./mediaPreviewView').MediaPreviewPanel,
+};
+
+export function requireNativeComponent(name: string): ComponentType<Record<string, unknown>> {
+  return HOST_VIEWS[name]?.() ?? (() => null);
 }

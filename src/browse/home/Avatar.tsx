@@ -34,7 +34,7 @@ function AvatarView({ photoUrl, size, customStyles }: AvatarProps) {
           mediaUrl={photoUrl}
           shouldGenerateThumbnail={false}
           cloudinaryTransformations={AVATAR_TRANSFORMATION}
-          style={{ width: size, height: size, flex: 0 }}
+          style={{ width: size, height: size }}
         />
       ) : (
         <AppIcon name="avatar" size={size} color={Colors.grayLight} />

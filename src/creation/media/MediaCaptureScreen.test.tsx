@@ -156,6 +156,20 @@ describe('saved takes', () => {
     expect(hostProps().multipleMediasOptions).toEqual({ multipleMedias: medias, selected: 1 });
   });
 
+  it('saves the chosen take to the camera roll after a save, and nothing with none chosen', async () => {
+    open({ mediaUrl: 'file:///docs/before.mov', mediaCaptureType: MediaCaptureType.Video });
+    act(() => {
+      view.record('video');
+    });
+    expect(hostProps()).toMatchObject({ mediaUrl: expect.stringMatching(/take-1\.mov$/) });
+    await act(async () => view.download());
+    expect(cameraRollRecord.saved).toEqual([
+      { tag: expect.stringMatching(/take-1\.mov$/), type: 'video' },
+    ]);
+    act(() => view.saveTakes(view.takes(), -1));
+    expect(hostProps()).toMatchObject({ mediaUrl: '', showDownloadButton: false });
+  });
+
   it('gives an empty list when the host sends none', () => {
     const onSaveMultipleTakes = jest.fn();
     open({ onSaveMultipleTakes });

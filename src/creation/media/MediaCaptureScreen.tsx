@@ -217,7 +217,13 @@ export class MediaCaptureScreenView extends Component<Props, MediaCaptureScreenS
     } else {
       paramsOf(this.props).onSaveMultipleTakes?.({ medias: list, selected });
     }
-    this.setState({ multipleMedias: list, selectedMediaIndex: selected });
+    // What a later save to the camera roll saves: the chosen take.
+    const chosen = selected >= 0 ? list[selected] : undefined;
+    this.setState({
+      multipleMedias: list,
+      selectedMediaIndex: selected,
+      assetUrl: chosen?.originalAssetUrl ?? '',
+    });
   };
 
   private onUpdateScreenIndex = (payload: unknown) => {

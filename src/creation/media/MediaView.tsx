@@ -94,7 +94,10 @@ export interface MediaViewProps extends KeyboardAwareProps {
   currentScreenIndex?: number;
   enableGuideTraversal?: boolean;
   fromStandaloneResources?: boolean;
-  [property: string]: unknown;
+  /** Handed on to the inner image or video view, as are the rest. */
+  cloudinaryTransformations?: string;
+  showPlaceholderAnimation?: boolean;
+  testID?: string;
 }
 
 interface BoundProps {

@@ -86,7 +86,9 @@ export function describeCaptureRoundTrip(platform: 'ios' | 'android') {
       act(() => view.save());
       await settle();
 
-      expect(screen.queryByTestId('media-preview-view', { includeHiddenElements: true })).toBeNull();
+      expect(
+        screen.queryByTestId('media-preview-view', { includeHiddenElements: true }),
+      ).toBeNull();
       expect(host.callsTo('NavigationModule', 'goBack')).toEqual([]);
       expect(screen.getByTestId('slot-takes').props.children).toBe('take-1.jpg');
       expect(screen.queryByText('Add photo')).toBeNull();
