@@ -4,6 +4,7 @@ import * as media from './modules/media';
 import * as guides from './modules/guides';
 import * as account from './modules/account';
 import * as mediaPreview from './modules/mediaPreview';
+import * as music from './modules/music';
 
 export * from './SimulatedHost';
 export { SimulatedPreviewView, type HostTake } from './mediaPreviewView';
@@ -15,6 +16,7 @@ export const hostModules: Record<string, HostModuleFactory> = {
   ...guides,
   ...account,
   ...mediaPreview,
+  ...music,
 };
 
 const HOST_KEY = '__wendlowSimulatedHost';
