@@ -263,6 +263,19 @@ describe('saving the shown media to the camera roll', () => {
     expect(popupTitle()?.props.children).toBe('Something went wrong, try again');
   });
 
+  it('gives up on a save that never ends', async () => {
+    host.state.mediaDownloadMode = 'manual';
+    open({
+      mediaUrl: 'https://res.cloudinary.com/w/video/upload/v1/whisk.mp4',
+      mediaCaptureType: MediaCaptureType.Video,
+    });
+    await act(async () => view.download());
+    expect(hostProps().isDownloading).toBe(true);
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(hostProps().isDownloading).toBe(false);
+    expect(screen.getByText('Something went wrong, try again')).toBeTruthy();
+  });
+
   it('shows the popup once for two calls 500 ms apart, gone by 2300 ms after the first', async () => {
     open({ mediaUrl: '', mediaCaptureType: MediaCaptureType.Image });
     act(() => view.download());

@@ -1,4 +1,4 @@
-import type { EventSubscription, NativeEventEmitter } from 'react-native';
+import type { NativeEventEmitter } from 'react-native';
 import { createMediaPreviewEmitter } from '@/services/host/mediaPreview';
 
 /** What the host's preview view reports. */
@@ -73,8 +73,6 @@ const FORWARDING: Record<NativePreviewEvent, Forwarding> = {
 export class MediaPreviewEventBus {
   private static listeners = new Map<string, MediaPreviewListener[]>();
   private static eventSource: NativeEventEmitter | undefined;
-  // Kept for the life of the process, as the host's events are.
-  private static subscriptions: EventSubscription[] = [];
 
   static on(event: string, listener: MediaPreviewListener): void {
     const list = MediaPreviewEventBus.listeners.get(event) ?? [];
@@ -106,16 +104,15 @@ export class MediaPreviewEventBus {
       return;
     }
     MediaPreviewEventBus.eventSource = source;
-    MediaPreviewEventBus.subscriptions = (Object.keys(FORWARDING) as NativePreviewEvent[]).map(
-      hostEvent => {
-        const { busEvent, accepts, forward } = FORWARDING[hostEvent];
-        return source.addListener(hostEvent, (payload: unknown) => {
-          if (!accepts || accepts(payload)) {
-            MediaPreviewEventBus.emit(busEvent, forward(payload));
-          }
-        });
-      },
-    );
+    // Never removed: the host's events matter for the life of the process.
+    (Object.keys(FORWARDING) as NativePreviewEvent[]).forEach(hostEvent => {
+      const { busEvent, accepts, forward } = FORWARDING[hostEvent];
+      source.addListener(hostEvent, (payload: unknown) => {
+        if (!accepts || accepts(payload)) {
+          MediaPreviewEventBus.emit(busEvent, forward(payload));
+        }
+      });
+    });
   }
 }
 
