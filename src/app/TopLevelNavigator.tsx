@@ -20,6 +20,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { inAppScreens, type AppScreen } from '@/app/rootScreens';
 import { AppRoute, routesWithGestures } from '@/navigation/AppRoute';
 import navigationService, { type NavState, type RouteParams } from '@/navigation/navigationService';
+import { safeAreaTopMargin } from '@/ui/components/containers';
 import { nameOf } from '@/utils/displayName';
 
 /** The key of the bottom route of every root's stack: the root itself. */
@@ -88,6 +89,8 @@ function screenOptions({ route }: { route: RouteProp<ParamListBase> }): StackNav
     headerTitle: '',
     headerBackTitle: 'Back',
     headerBackTestID: 'navigator-back',
+    // The bar sits where a screen of this app leaves room for the status bar and the notch.
+    headerStatusBarHeight: safeAreaTopMargin({}),
     gestureEnabled: Boolean(gestures),
   };
 }
