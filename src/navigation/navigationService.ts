@@ -169,7 +169,7 @@ export function createNavigationService() {
     return screens.inApp.includes(routeName) ? 'inApp' : 'outside';
   }
 
-  function openElsewhere(routeName: string, params: RouteParams): void {
+  function openOutsideTheApp(routeName: string, params: RouteParams): void {
     let opened = false;
     try {
       opened = openOutside(routeName, params);
@@ -182,14 +182,25 @@ export function createNavigationService() {
     }
   }
 
+  /** Opens a route the in-app navigator does not draw; false when it is the navigator's. */
+  function openedElsewhere(
+    routeName: string,
+    params: RouteParams,
+    androidDefault: 'host' | 'inApp',
+  ): boolean {
+    const target = targetOf(routeName, androidDefault);
+    if (target === 'host') {
+      // Android shows a root only as a host screen of its own.
+      navigationModule().navigateToReactActivity(routeName, transferableParams(params));
+    } else if (target === 'outside') {
+      openOutsideTheApp(routeName, params);
+    }
+    return target !== 'inApp';
+  }
+
   function navigate(routeName: string, params: RouteParams = {}, action?: NestedAction): void {
-    switch (targetOf(routeName, 'host')) {
-      case 'host':
-        navigationModule().navigateToReactActivity(routeName, transferableParams(params));
-        return;
-      case 'outside':
-        openElsewhere(routeName, params);
-        return;
+    if (openedElsewhere(routeName, params, 'host')) {
+      return;
     }
     const enableGestures = routesWithGestures.includes(routeName as AppRoute);
     dispatch(CommonActions.navigate(routeName, withNested({ enableGestures, ...params }, action)));
@@ -201,14 +212,8 @@ export function createNavigationService() {
       return;
     }
     lastPush = now;
-    switch (targetOf(routeName, 'inApp')) {
-      case 'host':
-        // Android shows a root only as a host screen of its own.
-        navigationModule().navigateToReactActivity(routeName, transferableParams(params));
-        return;
-      case 'outside':
-        openElsewhere(routeName, params);
-        return;
+    if (openedElsewhere(routeName, params, 'inApp')) {
+      return;
     }
     dispatch(StackActions.push(routeName, withNested(params, action)));
   }
