@@ -13,6 +13,7 @@ export interface AppScreen {
  */
 export const rootScreens: ReadonlyArray<AppScreen> = [
   { name: AppRoute.HomeScreen, load: () => require('@/browse/home/HomeScreen').default },
+  { name: 'MusicPicker', load: () => require('@/creation/music/MusicPicker').default },
 ];
 
 /**
