@@ -142,9 +142,11 @@ export function createNavigationService() {
   let lastBack = loadedAt;
   let clearUnreadNotifications: (() => Promise<unknown> | void) | undefined;
 
+  // A container that has not mounted yet can neither take actions nor tell its state.
+  const isReady = () => !navigator.isReady || navigator.isReady();
+
   function dispatch(action: NavigationAction): void {
-    // A container that has not mounted yet cannot take actions.
-    if (navigator.isReady && !navigator.isReady()) {
+    if (!isReady()) {
       console.warn(`Navigation is not ready; dropped ${action.type}`);
       return;
     }
@@ -162,6 +164,12 @@ export function createNavigationService() {
   ): 'host' | 'inApp' | 'outside' {
     if (!screens) {
       return IS_ANDROID ? androidDefault : 'inApp';
+    }
+    // A stack of a root's own (the music picker's) draws routes beyond the table.
+    const state = isReady() ? navigator.getRootState?.() : undefined;
+    const live = (state as { routeNames?: unknown } | undefined)?.routeNames;
+    if (Array.isArray(live) && live.includes(routeName) && !screens.inApp.includes(routeName)) {
+      return 'inApp';
     }
     if (IS_ANDROID && screens.roots.includes(routeName)) {
       return 'host';
@@ -265,7 +273,7 @@ export function createNavigationService() {
     }
     lastBack = now;
     // At the bottom of a root's own stack, back closes the host screen that shows it.
-    const inAppBack = navigator.canGoBack ? navigator.canGoBack() : !IS_ANDROID;
+    const inAppBack = navigator.canGoBack && isReady() ? navigator.canGoBack() : !IS_ANDROID;
     if (!inAppBack) {
       closeHostScreen();
       return;
@@ -274,7 +282,7 @@ export function createNavigationService() {
   }
 
   function getState(): { nav?: unknown } {
-    return navigator === standBy ? {} : { nav: navigator.getRootState?.() };
+    return navigator === standBy || !isReady() ? {} : { nav: navigator.getRootState?.() };
   }
 
   /** Set by the notifications service: how to clear the unread count. */
