@@ -62,11 +62,20 @@ const TopLevelSlotContext = createContext<TopLevelSlot | null>(null);
 
 /**
  * For a root that draws its own stack (the music picker): while mounted, its
- * container, not the root's, is the one `navigationService` moves.
+ * container, not the root's, is the one `navigationService` moves. Gives the
+ * container's `onStateChange`, so its screens set the status bar and are logged.
  */
-export function useTopLevelNavigator(navigator: TopLevelNavigator): void {
+export function useTopLevelNavigator(
+  navigator: TopLevelNavigator,
+): (state: NavigationState | undefined) => void {
   const slot = useContext(TopLevelSlotContext);
   useEffect(() => slot?.claim(navigator), [slot, navigator]);
+  return useMemo(() => stateChangeListener(), []);
+}
+
+function stateChangeListener(initial?: NavState) {
+  const handler = navigationService.stateChangeHandler(initial);
+  return (next: NavigationState | undefined) => handler(next as NavState | undefined);
 }
 
 interface StackScreenProps {
@@ -147,8 +156,7 @@ function RootNavigator({ rootName, Screen, launchProps, screens }: RootNavigator
       index: 0,
       routes: [{ key: ROOT_ROUTE_KEY, name: rootName, params: launchProps }],
     };
-    const handler = navigationService.stateChangeHandler(state as NavState);
-    return [state, (next: NavigationState | undefined) => handler(next as NavState | undefined)];
+    return [state, stateChangeListener(state as NavState)];
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const root = useMemo(() => ({ Screen, launchProps }), [Screen, launchProps]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getSimulatedHost } from '@sandbox/host';
 import { mountRoot } from '@test/render';
 import { appEntry } from '@/app/appEntry';
 import { AppRoute } from '@/navigation/AppRoute';
@@ -39,6 +40,11 @@ describe('the music picker root and the navigation service', () => {
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     await waitFor(() => expect(activeRoute()).toBe(AppRoute.MusicPickerScreen));
     await finishTransition();
+    const viewed = getSimulatedHost()
+      .callsTo('RNAmplitude', 'logEvent')
+      .filter(call => call.args[0] === 'screen_viewed')
+      .map(call => (call.args[1] as { name: string }).name);
+    expect(viewed).toEqual([AppRoute.MusicCategoriesScreen, AppRoute.MusicPickerScreen]);
   });
 
   it('leaves the service on the stand-by navigator once the picker closes', async () => {

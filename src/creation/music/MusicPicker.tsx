@@ -53,13 +53,13 @@ export function StandaloneMusicPickerNav({
 export function MusicPicker(launchProps: Record<string, unknown>) {
   // The picker's screens go back through the navigation service: it moves this stack.
   const navigator = useNavigationContainerRef();
-  useTopLevelNavigator(navigator);
+  const onStateChange = useTopLevelNavigator(navigator);
   return (
     <ApolloProvider client={graphqlClient}>
       <Provider store={store}>
         <GestureHandlerRootView style={styles.fill}>
           <NavigationIndependentTree>
-            <NavigationContainer ref={navigator}>
+            <NavigationContainer ref={navigator} onStateChange={onStateChange}>
               <StandaloneMusicPickerNav launchProps={launchProps} />
             </NavigationContainer>
           </NavigationIndependentTree>
