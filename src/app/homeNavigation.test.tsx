@@ -51,3 +51,12 @@ describeMounted('the host\'s "RefreshHomeScreen"', () => {
     await waitFor(() => expect(activeRoute()?.key).toBe(ROOT_ROUTE_KEY));
   });
 });
+
+describeMounted('routes from Home that have no screen here, on iOS', () => {
+  it("open the host's own screen: the settings button opens the host's settings", async () => {
+    await mountHome();
+    fireEvent.press(screen.getByTestId('settings-button'));
+    expect(host.callsTo('NavigationModule').map(call => call.method)).toEqual(['goToSettings']);
+    expect(activeRoute()?.key).toBe(ROOT_ROUTE_KEY);
+  });
+});
