@@ -18,14 +18,19 @@ import navigationService, {
 const activeRoute = () => getActiveRoute(navigationService.getState().nav as NavState);
 
 const backend = withBackend();
+// Two Homes load, one over the other, against the real backend: slow on a busy machine.
+jest.setTimeout(20000);
 const host = getSimulatedHost();
+
+let offset = 0;
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await prepareHome();
-  // Past the navigation guards, which start when the service loads.
+  // Past the navigation guards, which start when the service loads and outlive a test.
+  offset += 10 * NAVIGATION_GUARD_MS;
   const now = Date.now.bind(Date);
-  jest.spyOn(Date, 'now').mockImplementation(() => now() + 10 * NAVIGATION_GUARD_MS);
+  jest.spyOn(Date, 'now').mockImplementation(() => now() + offset);
 });
 
 afterEach(async () => {

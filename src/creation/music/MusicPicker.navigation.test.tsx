@@ -17,11 +17,14 @@ const finishTransition = () =>
 
 const activeRoute = () => getActiveRoute(navigationService.getState().nav as NavState)?.name;
 
+let offset = 0;
+
 beforeEach(() => {
   appEntry();
-  // Past the navigation guards, which start when the service loads.
+  // Past the navigation guards, which start when the service loads and outlive a test.
+  offset += 10 * NAVIGATION_GUARD_MS;
   const now = Date.now.bind(Date);
-  jest.spyOn(Date, 'now').mockImplementation(() => now() + 10 * NAVIGATION_GUARD_MS);
+  jest.spyOn(Date, 'now').mockImplementation(() => now() + offset);
 });
 
 afterEach(() => jest.restoreAllMocks());
