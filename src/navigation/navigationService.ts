@@ -145,12 +145,14 @@ export function createNavigationService() {
   // A container that has not mounted yet can neither take actions nor tell its state.
   const isReady = () => !navigator.isReady || navigator.isReady();
 
-  function dispatch(action: NavigationAction): void {
+  /** Whether the action reached a navigator. */
+  function dispatch(action: NavigationAction): boolean {
     if (!isReady()) {
       console.warn(`Navigation is not ready; dropped ${action.type}`);
-      return;
+      return false;
     }
     navigator.dispatch(action);
+    return navigator !== standBy;
   }
 
   /**
@@ -219,11 +221,14 @@ export function createNavigationService() {
     if (now - lastPush < NAVIGATION_GUARD_MS) {
       return;
     }
-    lastPush = now;
     if (openedElsewhere(routeName, params, 'inApp')) {
+      lastPush = now;
       return;
     }
-    dispatch(StackActions.push(routeName, withNested(params, action)));
+    // Only a push that went somewhere starts the guard; a dropped one must not block the next.
+    if (dispatch(StackActions.push(routeName, withNested(params, action)))) {
+      lastPush = now;
+    }
   }
 
   function reset(routeName: string, params: RouteParams = {}): void {
