@@ -7,4 +7,16 @@ import { AppRoute } from '@/navigation/AppRoute';
  */
 export const rootScreens: ReadonlyArray<{ name: string; load: () => ComponentType<object> }> = [
   { name: AppRoute.HomeScreen, load: () => require('@/browse/home/HomeScreen').default },
+  {
+    name: AppRoute.DiscoverScreen,
+    load: () => require('@/browse/discover/DiscoverScreen').default,
+  },
+  {
+    name: AppRoute.CategoryCollections,
+    load: () => require('@/browse/categories/CategoryCollections').default,
+  },
+  {
+    name: AppRoute.DiscoverScreenGuideFeed,
+    load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
+  },
 ];

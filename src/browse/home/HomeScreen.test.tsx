@@ -238,10 +238,10 @@ describeMounted('HomeScreen through the host', () => {
           resource: expect.objectContaining({ id: 'r1', name: 'Dutch oven' }),
         }),
       ],
-      [AppRoute.CategoryCollections, expect.objectContaining({ categoryId: 'c1' })],
+      [AppRoute.CategoryCollections, expect.objectContaining({ categoryId: '1' })],
       [
         AppRoute.DiscoverScreenGuideFeed,
-        expect.objectContaining({ category: expect.objectContaining({ id: 'c5' }) }),
+        expect.objectContaining({ category: expect.objectContaining({ id: '5' }) }),
       ],
     ]);
   });
