@@ -245,17 +245,13 @@ export class DiscoverScreenGuideFeed extends CategorySearchPage<
   }
 
   override render() {
-    const { categoryGuidesFeedQuery, categoryInfoQuery } = this.props;
+    const { categoryGuidesFeedQuery: feedQuery, categoryInfoQuery } = this.props;
     const name = categoryInfoQuery.category?.name ?? categoryParam(this.props).name;
     return (
       <SafeAreaContainer>
         {this.renderSearchBar(name)}
         <View style={styles.fill}>
-          <QueryHandler
-            query={categoryGuidesFeedQuery}
-            onRetry={this.refresh}
-            enableTimeout
-            propagateLoading>
+          <QueryHandler query={feedQuery} onRetry={this.refresh} enableTimeout propagateLoading>
             {this.renderContent()}
           </QueryHandler>
         </View>
