@@ -62,11 +62,18 @@ describeMounted('DiscoverScreenGuideFeed', () => {
     await waitFor(() => expect(cardIds()).toHaveLength(10), LONG);
     const techCards = cardIds();
     await settleAndUnmount();
+    const release = holdAnswers(
+      backend().state,
+      'guidesByCategorySlug',
+      args => args.categorySlug === 'travel',
+    );
     mountRoot(AppRoute.DiscoverScreenGuideFeed, { category: { slug: 'travel', name: 'Travel' } });
-    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0), LONG);
-    await pause(100);
+    // Nothing is cached for this slug: the loader, not the other feed's guides.
+    await pause(200);
+    expect(cardIds()).toEqual([]);
+    release();
     const travel = homeRecord(backend().state).data.guides.filter(g => g.categoryId === '6');
-    expect(cardIds()).toEqual(travel.map(g => g.id));
+    await waitFor(() => expect(cardIds()).toEqual(travel.map(g => g.id)), LONG);
     expect(cardIds().some(id => techCards.includes(id))).toBe(false);
   });
 
