@@ -16,10 +16,7 @@ const guide = (fields: Partial<ProfileGuideCardGuide>): ProfileGuideCardGuide =>
   views: 1234,
   published: true,
   steps: [{ id: 's1' }, { id: 's2' }],
-  finishedProductMedia: [
-    null,
-    { id: 'm1', type: 'image', secure_url: 'https://x/cloudinary/a.png' },
-  ],
+  finishedProductMedia: [],
   ...fields,
 });
 
