@@ -21,3 +21,18 @@ export const TurboModuleRegistry = {
 export function requireNativeComponent(_name: string) {
   return () => null;
 }
+
+interface ActionSheetOptions {
+  options: string[];
+  destructiveButtonIndex?: number;
+  cancelButtonIndex?: number;
+}
+
+/** The iOS action sheet as the browser can ask it: the first option, confirmed or cancelled. */
+export const ActionSheetIOS = {
+  showActionSheetWithOptions(sheet: ActionSheetOptions, choose: (index: number) => void) {
+    const first = sheet.destructiveButtonIndex ?? 0;
+    const cancel = sheet.cancelButtonIndex ?? sheet.options.length - 1;
+    choose(window.confirm(`${sheet.options[first]}?`) ? first : cancel);
+  },
+};
