@@ -4,7 +4,7 @@
  * collections (more than one page for the collections pages), products
  * collections and featured creators, and the categories of each product.
  */
-import type { HomeGuide } from './homeData';
+import type { HomeGuide, HomeResource } from './homeData';
 
 export interface CategoryExtras {
   creatorIds: string[];
@@ -50,6 +50,18 @@ export function extraFeedGuides(): HomeGuide[] {
       coverType: 'image',
     };
   });
+}
+
+/** Products of the Tech category, beyond the Home ones. */
+export function extraResources(): HomeResource[] {
+  return ['USB-C hub', 'Precision screwdriver set', 'Laptop stand', 'Cable ties'].map(
+    (name, i) => ({
+      id: `r${11 + i}`,
+      name,
+      link: `https://shop.example.com/products/${11 + i}`,
+      photo: i === 3 ? null : `product-${11 + i}.png`,
+    }),
+  );
 }
 
 const COLLECTION_NAMES = [
@@ -101,7 +113,9 @@ export function demoCategoryExtras(
   });
   set('5', {
     creatorIds: ['p4', 'p6'],
-    productsCollections: [{ id: 'cat5-prod1', name: 'Desk gear', resourceIds: ['r9', 'r4'] }],
+    productsCollections: [
+      { id: 'cat5-prod1', name: 'Desk gear', resourceIds: ['r11', 'r12', 'r13', 'r14'] },
+    ],
   });
   // The tips page hides its "What's new" row; it is there to be hidden.
   const tips = extras['7'];

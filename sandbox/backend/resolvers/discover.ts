@@ -6,6 +6,7 @@ import {
   demoCategoryExtras,
   demoResourceCategories,
   extraFeedGuides,
+  extraResources,
   type CategoryExtras,
 } from '../discoverData';
 import { gate, homeRecord, page, views } from './home';
@@ -23,6 +24,7 @@ export function discoverRecord(state: BackendState): DiscoverRecord {
   }
   const { data } = homeRecord(state);
   data.guides.push(...extraFeedGuides());
+  data.resources.push(...extraResources());
   const pools: Record<string, string[]> = {};
   for (const guide of data.guides) {
     pools[guide.categoryId] = [...(pools[guide.categoryId] ?? []), guide.id];

@@ -3,7 +3,22 @@
  * registries some libraries read while loading. A module the host does not have
  * comes back empty instead of stopping the page.
  */
+import { Dimensions as WebDimensions } from 'react-native-web';
+
 export * from 'react-native-web';
+
+/** The preview's phone (index.html): an iPhone's 390 × 844 points. */
+export const PHONE_SIZE = { width: 390, height: 844 };
+
+/**
+ * The app measures the phone, not the page around it. The kit's own views
+ * keep measuring the page through their internal module.
+ */
+export const Dimensions = {
+  get: (dimension: 'window' | 'screen') => ({ ...WebDimensions.get(dimension), ...PHONE_SIZE }),
+  addEventListener: WebDimensions.addEventListener.bind(WebDimensions),
+  set: WebDimensions.set.bind(WebDimensions),
+};
 
 const missingModule = new Proxy(
   {},
