@@ -48,6 +48,7 @@ export const ActionSheetIOS = {
   showActionSheetWithOptions(sheet: ActionSheetOptions, choose: (index: number) => void) {
     const first = sheet.destructiveButtonIndex ?? 0;
     const cancel = sheet.cancelButtonIndex ?? sheet.options.length - 1;
+    // eslint-disable-next-line no-alert -- the browser's own dialog plays the sheet
     choose(window.confirm(`${sheet.options[first]}?`) ? first : cancel);
   },
 };
