@@ -157,6 +157,7 @@ export class DiscoverScreen extends Component<DiscoverScreenProps, DiscoverScree
 
   private renderTiles() {
     const { categoriesWithGuidesQuery, creator } = this.props;
+    // Cached tiles show at once while the network answer is on its way.
     if (!categoriesWithGuidesQuery.categoriesWithGuides) {
       return <Loader />;
     }
@@ -194,7 +195,11 @@ export class DiscoverScreen extends Component<DiscoverScreenProps, DiscoverScree
           />
           <View style={styles.content}>
             {searchQuery === '' ? (
-              <QueryHandler query={categoriesWithGuidesQuery} onRetry={this.refresh} enableTimeout>
+              <QueryHandler
+                query={categoriesWithGuidesQuery}
+                onRetry={this.refresh}
+                enableTimeout
+                propagateLoading>
                 <TouchableWithoutFeedback onPress={this.closeSearch}>
                   <ScrollView
                     testID="discover-grid"
