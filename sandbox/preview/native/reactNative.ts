@@ -3,8 +3,12 @@
  * registries some libraries read while loading. A module the host does not have
  * comes back empty instead of stopping the page.
  */
+import type { ComponentType } from 'react';
+
 export * from 'react-native-web';
 export { ImageBackground } from './imageBackground';
+
+// The phone is a frame of its own (phoneWindow.ts): Dimensions measures the phone as it stands.
 
 const missingModule = new Proxy(
   {},
@@ -18,7 +22,27 @@ export const TurboModuleRegistry = {
   getEnforcing: (_name: string): Record<string, unknown> => missingModule,
 };
 
-/** Native views have no browser build; they draw nothing. */
-export function requireNativeComponent(_name: string) {
-  return () => null;
+// The host views the preview plays; any other native view draws nothing.
+const HOST_VIEWS: Record<string, () => ComponentType<Record<string, unknown>>> = {
+  MediaPreviewView: () => require('./mediaPreviewView').MediaPreviewPanel,
+};
+
+export function requireNativeComponent(name: string): ComponentType<Record<string, unknown>> {
+  return HOST_VIEWS[name]?.() ?? (() => null);
 }
+
+interface ActionSheetOptions {
+  options: string[];
+  destructiveButtonIndex?: number;
+  cancelButtonIndex?: number;
+}
+
+/** The iOS action sheet as the browser can ask it: the first option, confirmed or cancelled. */
+export const ActionSheetIOS = {
+  showActionSheetWithOptions(sheet: ActionSheetOptions, choose: (index: number) => void) {
+    const first = sheet.destructiveButtonIndex ?? 0;
+    const cancel = sheet.cancelButtonIndex ?? sheet.options.length - 1;
+    // eslint-disable-next-line no-alert -- the browser's own dialog plays the sheet
+    choose(window.confirm(`${sheet.options[first]}?`) ? first : cancel);
+  },
+};
