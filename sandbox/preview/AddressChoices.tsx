@@ -73,6 +73,10 @@ export function AddressChoices({ address, signedInAs }: AddressChoicesProps) {
           </>
         ) : null}
       </p>
+      <p className="note" data-testid="missing-behaviours">
+        Not played in a browser: pull to refresh, and rows that snap to a card or slide when a swipe
+        ends (they scroll freely here).
+      </p>
       {address.problems.map(problem => (
         <p key={problem} className="error">
           {problem}
