@@ -137,6 +137,32 @@ function onBackground(persist: () => void): () => void {
 
 export const CACHE_STORAGE_KEY = 'apollo-cache-persist';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The cache's storage, refusing a stored cache that is not a map of records, so the
+ * restore fails and the cache is purged instead of filling the screens with junk.
+ */
+export class CheckedCacheStorage extends AsyncStorageWrapper {
+  override async getItem(key: string): Promise<string | null> {
+    const raw = await super.getItem(key);
+    if (raw === null) {
+      return null;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      throw new Error('The stored GraphQL cache is not JSON');
+    }
+    if (!isRecord(parsed) || !Object.values(parsed).every(isRecord)) {
+      throw new Error('The stored GraphQL cache has a wrong shape');
+    }
+    return raw;
+  }
+}
+
 export function createCache(): InMemoryCache {
   return new InMemoryCache({
     possibleTypes,
@@ -171,7 +197,7 @@ export function createGraphqlClient() {
   ]);
   const persistor = new CachePersistor<NormalizedCacheObject>({
     cache,
-    storage: new AsyncStorageWrapper(keyValueStorage),
+    storage: new CheckedCacheStorage(keyValueStorage),
     key: CACHE_STORAGE_KEY,
     trigger: onBackground,
     debounce: 0,
