@@ -6,6 +6,7 @@ import { BackendState, type RequestContext } from './state';
 import { resolvers } from './resolvers';
 import { postRoutes } from './routes';
 import { mediaPlugin } from './media';
+import { takeCannedAnswer } from './cannedAnswers';
 
 export interface BackendOptions {
   /** 0 picks a free port (tests). */
@@ -117,6 +118,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (path === api) {
         const body = parseJson(text);
         state.graphqlRequests.push({ path, headers: req.headers, body });
+        const canned = takeCannedAnswer(state, body);
+        if (canned) {
+          sendJson(res, 200, canned.body);
+          return;
+        }
         const headers = new HeaderMap();
         for (const [key, value] of Object.entries(req.headers)) {
           if (typeof value === 'string') {

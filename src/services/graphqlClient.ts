@@ -11,7 +11,14 @@ import {
 } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { createPersistedQueryLink } from '@apollo/client/link/persisted-queries';
-import type { GraphQLFormattedError } from 'graphql';
+import {
+  Kind,
+  type FieldNode,
+  type FragmentDefinitionNode,
+  type GraphQLFormattedError,
+  type SelectionSetNode,
+} from 'graphql';
+import { getMainDefinition } from '@apollo/client/utilities';
 import { CachePersistor, AsyncStorageWrapper } from 'apollo3-cache-persist';
 import { AppState, type AppStateStatus } from 'react-native';
 import { sha256 } from '@noble/hashes/sha2.js';
@@ -112,6 +119,85 @@ export function logApolloError(report: ErrorReport): void {
   })().catch(() => undefined);
 }
 
+/** The message of an answer whose `data` lacks what the operation asked for. */
+export const UNREADABLE_ANSWER_ERROR = 'The answer could not be read';
+
+type Fragments = Map<string, FragmentDefinitionNode>;
+
+/** The fields of a selection, through inline fragments and named ones. */
+function fieldsOf(selectionSet: SelectionSetNode, fragments: Fragments): FieldNode[] {
+  return selectionSet.selections.flatMap(selection => {
+    if (selection.kind === Kind.FIELD) {
+      return [selection];
+    }
+    const inner =
+      selection.kind === Kind.INLINE_FRAGMENT
+        ? selection.selectionSet
+        : fragments.get(selection.name.value)?.selectionSet;
+    return inner ? fieldsOf(inner, fragments) : [];
+  });
+}
+
+/**
+ * The value with every object or list the query asks for that came as something
+ * else (a text where a list belongs) replaced by null, so the screens draw the rest.
+ */
+function scrub(value: unknown, selectionSet: SelectionSetNode, fragments: Fragments): unknown {
+  if (value === null || value === undefined) {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(entry => scrub(entry, selectionSet, fragments));
+  }
+  if (typeof value !== 'object') {
+    return null;
+  }
+  const record = { ...(value as Record<string, unknown>) };
+  fieldsOf(selectionSet, fragments).forEach(field => {
+    const key = field.alias?.value ?? field.name.value;
+    if (field.selectionSet && key in record) {
+      record[key] = scrub(record[key], field.selectionSet, fragments);
+    }
+  });
+  return record;
+}
+
+/**
+ * Makes an answer the cache and the screens can take: without errors, a `data` that
+ * is missing, not an object, or lacks a root field asked for becomes an error (the
+ * screen shows its error view); an object or list that came as something else
+ * becomes null.
+ */
+export const answerShapeLink = new ApolloLink((operation, forward) =>
+  forward(operation).map(result => {
+    const definition = getMainDefinition(operation.query);
+    const fragments: Fragments = new Map(
+      operation.query.definitions
+        .filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION)
+        .map(d => [d.name.value, d]),
+    );
+    const data = result.data as unknown;
+    const roots = fieldsOf(definition.selectionSet, fragments).filter(
+      field => field.name.value !== '__typename' && !field.directives?.length,
+    );
+    const readable =
+      typeof data === 'object' &&
+      data !== null &&
+      !Array.isArray(data) &&
+      roots.every(field => (field.alias?.value ?? field.name.value) in data);
+    if (!readable) {
+      return result.errors?.length
+        ? result
+        : { ...result, data: undefined, errors: [{ message: UNREADABLE_ANSWER_ERROR }] };
+    }
+    const scrubbed = scrub(data, definition.selectionSet, fragments);
+    if (JSON.stringify(scrubbed) !== JSON.stringify(data)) {
+      console.warn(`Parts of the ${operation.operationName} answer had a wrong shape; left out`);
+    }
+    return { ...result, data: scrubbed as typeof result.data };
+  }),
+);
+
 async function lookUpToken(): Promise<string | null> {
   return IS_ANDROID ? authModule().getAuthToken() : getAuthToken();
 }
@@ -188,6 +274,7 @@ export function createGraphqlClient() {
   const link = ApolloLink.from([
     authorizationLink,
     onCatch(logApolloError),
+    answerShapeLink,
     createPersistedQueryLink({ sha256: sha256Hex }),
     new HttpLink({
       uri: () => graphqlEndpoint(),
