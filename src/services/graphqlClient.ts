@@ -164,9 +164,9 @@ function scrub(value: unknown, selectionSet: SelectionSetNode, fragments: Fragme
 
 /**
  * Makes an answer the cache and the screens can take: without errors, a `data` that
- * is missing, not an object, or lacks a root field asked for becomes an error (the
- * screen shows its error view); an object or list that came as something else
- * becomes null.
+ * is missing, not an object, or lacks a root field asked for (or has one of the wrong
+ * kind) becomes an error, so the screen shows its error view; deeper down, an object
+ * or list that came as something else becomes null, so the screen draws the rest.
  */
 export const answerShapeLink = new ApolloLink((operation, forward) =>
   forward(operation).map(result => {
@@ -180,11 +180,19 @@ export const answerShapeLink = new ApolloLink((operation, forward) =>
     const roots = fieldsOf(definition.selectionSet, fragments).filter(
       field => field.name.value !== '__typename' && !field.directives?.length,
     );
+    const record = data as Record<string, unknown>;
+    // A root field is the answer itself: one of the wrong kind makes the answer unreadable.
     const readable =
       typeof data === 'object' &&
       data !== null &&
       !Array.isArray(data) &&
-      roots.every(field => (field.alias?.value ?? field.name.value) in data);
+      roots.every(field => {
+        const key = field.alias?.value ?? field.name.value;
+        return (
+          key in record &&
+          (!field.selectionSet || record[key] === null || typeof record[key] === 'object')
+        );
+      });
     if (!readable) {
       return result.errors?.length
         ? result

@@ -8,7 +8,6 @@ import graphqlClient from '@/services/graphqlClient';
 import { graphqlEndpoint } from '@/services/settings';
 import navigationService from '@/navigation/navigationService';
 import { homeScreenQuery } from '@/browse/home/HomeScreen';
-import { UNREADABLE_ANSWER_MESSAGE } from '@/utils/answers';
 import { describeMounted, prepareHome, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
 
 const backend = withBackend();
@@ -56,35 +55,29 @@ describeMounted('Home with answers it cannot draw whole', () => {
       real => ({ data: { ...real.data, getHomepageCollections: 'x' } }),
     ],
     [
-      'null lists',
-      () => ({ data: { getHomepageCollections: null, bookmarkedGuides: null, categories: null } }),
-    ],
-    [
       'a text for every list',
       () => ({ data: { getHomepageCollections: 'x', bookmarkedGuides: 'x', categories: 'x' } }),
     ],
-  ])('%s: a clear message with "Retry", which brings the page', async (_name, spoil) => {
-    answerAsIs(backend().state, 'HomeScreenQuery', spoil(await realAnswer()), 1);
-    mountRoot('HomeScreen');
-    expect(await screen.findByTestId('error-retry-view', {}, { timeout: 4000 })).toBeTruthy();
-    expect(screen.queryByTestId('home-loader')).toBeNull();
-    expect(screen.getByText(UNREADABLE_ANSWER_MESSAGE)).toBeTruthy();
+    [
+      'null lists',
+      () => ({ data: { getHomepageCollections: null, bookmarkedGuides: null, categories: null } }),
+    ],
+    ['data {}', () => ({ data: {} })],
+    ['data null', () => ({ data: null })],
+    ['no data', () => ({})],
+  ])(
+    '%s: no crash, no endless loader, a clear message with "Retry", which brings the page',
+    async (_name, spoil) => {
+      answerAsIs(backend().state, 'HomeScreenQuery', spoil(await realAnswer()), 1);
+      mountRoot('HomeScreen');
+      const view = await screen.findByTestId('error-retry-view', {}, { timeout: 4000 });
+      expect(view).toHaveTextContent(/could not be (read|loaded)|Server response was missing/);
+      expect(screen.queryByTestId('home-loader')).toBeNull();
 
-    fireEvent.press(screen.getByText('Retry'));
-    await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy());
-  });
-
-  it.each([
-    ['data {}', { data: {} }],
-    ['data null', { data: null }],
-    ['no data', {}],
-  ])('%s: the error view with "Retry", which brings the page', async (_name, body) => {
-    answerAsIs(backend().state, 'HomeScreenQuery', body, 1);
-    mountRoot('HomeScreen');
-    expect(await screen.findByTestId('error-retry-view', {}, { timeout: 4000 })).toBeTruthy();
-    fireEvent.press(screen.getByText('Retry'));
-    await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy());
-  });
+      fireEvent.press(screen.getByText('Retry'));
+      await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy());
+    },
+  );
 
   it('a text for the guides of one row: the other rows and the categories are drawn', async () => {
     answerAsIs(backend().state, 'HomeScreenQuery', spoilFirstRow(await realAnswer()), 1);

@@ -71,8 +71,13 @@ export async function fetchMyDetails(dispatch: Dispatch): Promise<Person | null>
     return stored;
   }
   const me = data?.me;
-  if (!me) {
+  if (me === null) {
     return null;
+  }
+  if (typeof me !== 'object' || typeof me.id !== 'string' || me.id === '') {
+    // Not an answer that says who is signed in: the person stays as stored.
+    console.warn('The signed-in person came back with a wrong shape', me);
+    return stored;
   }
 
   if (!IS_ANDROID) {
