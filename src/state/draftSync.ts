@@ -1,7 +1,13 @@
 import type { AnyAction, Dispatch, Middleware } from 'redux';
 import { post } from '@/services/backend';
 import type { RootState } from '@/state/rootReducer';
-import { DraftActions, checkDraft, isDraftAction, type DraftsState } from '@/state/drafts';
+import {
+  DraftActions,
+  checkDraft,
+  isDraftAction,
+  type Draft,
+  type DraftsState,
+} from '@/state/drafts';
 import keyValueStorage from '@/services/storage';
 import { STATE_REHYDRATED, type KeyValueStore } from '@/state/persistence';
 
@@ -90,6 +96,12 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
   // The server may still hold these until a deletion lands; a restore must not bring them back.
   const deletedHere = new Set<string>();
   let owedLoaded: Promise<void> | undefined;
+  // The version (`updatedAt`) of each draft the server is known to hold.
+  const confirmed = new Map<string, number | undefined>();
+
+  function confirm(drafts: Draft[]): void {
+    drafts.forEach(draft => confirmed.set(draft.localId, draft.updatedAt));
+  }
 
   function saveOwed(): void {
     if (stopped) {
@@ -194,9 +206,12 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
     inFlight = true;
     changedDuringUpload = false;
     try {
-      const response = await postWithTimeout('syncdrafts', { drafts: draftsOf(store.getState()) });
+      const drafts = draftsOf(store.getState());
+      const response = await postWithTimeout('syncdrafts', { drafts });
       if (!response.ok) {
         console.warn(`Draft upload answered ${response.status}`);
+      } else {
+        confirm(Object.values(drafts));
       }
     } catch (error) {
       // Dropped: the drafts stay on the device and go up with the next upload.
@@ -259,8 +274,11 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
     };
   };
 
-  /** Adds the server's drafts that the device lacks and did not delete, keeping their `updatedAt`. */
-  async function restoreDrafts(): Promise<void> {
+  /**
+   * Adds the server's drafts that the device lacks and did not delete, keeping
+   * their `updatedAt`; nothing when `stillCurrent` says the sign-in has ended meanwhile.
+   */
+  async function restoreDrafts(stillCurrent: () => boolean = () => true): Promise<void> {
     if (!store) {
       throw new Error('Draft sync is not installed in a store');
     }
@@ -272,6 +290,9 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
     }
     const answer = (await response.json()) as { drafts?: unknown };
     const drafts = Array.isArray(answer?.drafts) ? answer.drafts : [];
+    if (!stillCurrent()) {
+      return;
+    }
     drafts.forEach((entry: unknown) => {
       const guide = checkDraft(entry);
       if (!guide) {
@@ -284,13 +305,24 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
         !owed.has(guide.localId)
       ) {
         store?.dispatch({ type: DraftActions.CreateDraft, guide, doNotChangeUpdatedAt: true });
+        confirm([guide]);
       }
     });
+  }
+
+  /** The drafts whose present version the server holds; the rest exist only here. */
+  function confirmedDraftIds(drafts: DraftsState): string[] {
+    return Object.values(drafts)
+      .filter(
+        draft => confirmed.has(draft.localId) && confirmed.get(draft.localId) === draft.updatedAt,
+      )
+      .map(draft => draft.localId);
   }
 
   return {
     middleware,
     restoreDrafts,
+    confirmedDraftIds,
     /** Stops a scheduled upload; for tests that end while one is pending. */
     cancelPending() {
       if (timer !== undefined) {
@@ -310,6 +342,8 @@ const processDraftSync = createDraftSync();
 
 export const draftSyncMiddleware = processDraftSync.middleware;
 export const restoreDrafts = processDraftSync.restoreDrafts;
+export const confirmedDraftIds = processDraftSync.confirmedDraftIds;
+export const cancelPendingDraftSync = processDraftSync.cancelPending;
 
 export const draftSync = { draftSyncMiddleware, restoreDrafts };
 export default draftSync;

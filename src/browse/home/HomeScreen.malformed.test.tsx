@@ -3,7 +3,10 @@ import { print } from 'graphql';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { withBackend } from '@test/backend';
 import { mountRoot } from '@test/render';
-import { answerAsIs } from '@sandbox/backend/cannedAnswers';
+import { forceAnswer, stopForcingAnswer } from '@sandbox/backend/requestControl';
+
+const answerAsIs = (state: Parameters<typeof forceAnswer>[0], name: string, body: unknown) =>
+  forceAnswer(state, name, { status: 200, body: JSON.stringify(body) });
 import graphqlClient from '@/services/graphqlClient';
 import { graphqlEndpoint } from '@/services/settings';
 import navigationService from '@/navigation/navigationService';
@@ -68,19 +71,20 @@ describeMounted('Home with answers it cannot draw whole', () => {
   ])(
     '%s: no crash, no endless loader, a clear message with "Retry", which brings the page',
     async (_name, spoil) => {
-      answerAsIs(backend().state, 'HomeScreenQuery', spoil(await realAnswer()), 1);
+      answerAsIs(backend().state, 'HomeScreenQuery', spoil(await realAnswer()));
       mountRoot('HomeScreen');
       const view = await screen.findByTestId('error-retry-view', {}, { timeout: 4000 });
       expect(view).toHaveTextContent(/could not be (read|loaded)|Server response was missing/);
       expect(screen.queryByTestId('home-loader')).toBeNull();
 
+      stopForcingAnswer(backend().state, 'HomeScreenQuery');
       fireEvent.press(screen.getByText('Retry'));
       await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy());
     },
   );
 
   it('a text for the guides of one row: the other rows and the categories are drawn', async () => {
-    answerAsIs(backend().state, 'HomeScreenQuery', spoilFirstRow(await realAnswer()), 1);
+    answerAsIs(backend().state, 'HomeScreenQuery', spoilFirstRow(await realAnswer()));
     mountRoot('HomeScreen');
     expect(await screen.findByText('Kitchen favourites', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByText('Quick fixes')).toBeTruthy();

@@ -1,5 +1,8 @@
 import { withBackend } from '@test/backend';
-import { answerAsIs } from '@sandbox/backend/cannedAnswers';
+import { forceAnswer } from '@sandbox/backend/requestControl';
+
+const answerAsIs = (state: Parameters<typeof forceAnswer>[0], name: string, body: unknown) =>
+  forceAnswer(state, name, { status: 200, body: JSON.stringify(body) });
 import { readSecret, writeSecret } from '@/services/secureStore';
 import { fetchMyDetails } from '@/services/auth/authActionCreators';
 import { store } from '@/state/store';

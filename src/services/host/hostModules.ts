@@ -98,11 +98,14 @@ export interface RNIntercomSpec {
   setUserAttributes(attributes: Record<string, string>): void;
   open(): void;
   setLauncherVisible(visible: boolean): void;
+  /** Ends the chat identity of the signed-in person. */
+  logout(): void;
 }
 
 export interface FeatureFlagHelpersSpec {
   showNativeGuideCreate(): Promise<boolean> | boolean;
-  setUserId(id: string): void;
+  /** Null when nobody is signed in. */
+  setUserId(id: string | null): void;
 }
 
 export const guideViewManager = () => requireHostModule<GuideViewManagerSpec>('GuideViewManager');
@@ -115,3 +118,11 @@ export const analyticsModule = () => requireHostModule<AnalyticsSpec>('Analytics
 export const intercomModule = () => requireHostModule<RNIntercomSpec>('RNIntercom');
 export const featureFlagHelpers = () =>
   requireHostModule<FeatureFlagHelpersSpec>('FeatureFlagHelpers');
+
+/** The host's side of the music picker: it takes the chosen song's URL and ends the picker. */
+export interface MusicPickerRNBridgeSpec {
+  donePressed(url: string | null): void;
+}
+
+export const musicPickerBridge = () =>
+  requireHostModule<MusicPickerRNBridgeSpec>('MusicPickerRNBridge');
