@@ -29,6 +29,7 @@ import { getAuthToken, getCachedUser } from '@/services/secureStore';
 import { authModule } from '@/services/host/hostModules';
 import { logEvent, parseApolloNetworkErrors } from '@/services/backend';
 import keyValueStorage from '@/services/storage';
+import { isRecord } from '@/utils/answers';
 
 /** Which concrete types make up each abstract type of the schema, as introspection gives it. */
 export const possibleTypesData = {
@@ -183,9 +184,7 @@ export const answerShapeLink = new ApolloLink((operation, forward) =>
     const record = data as Record<string, unknown>;
     // A root field is the answer itself: one of the wrong kind makes the answer unreadable.
     const readable =
-      typeof data === 'object' &&
-      data !== null &&
-      !Array.isArray(data) &&
+      isRecord(data) &&
       roots.every(field => {
         const key = field.alias?.value ?? field.name.value;
         return (
@@ -232,9 +231,6 @@ function onBackground(persist: () => void): () => void {
 }
 
 export const CACHE_STORAGE_KEY = 'apollo-cache-persist';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The cache's storage, refusing a stored cache that is not a map of records, so the

@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 import type { Person } from '@/graphql/schemaTypes';
+import { isRecord } from '@/utils/answers';
 
 /** A photo or video of a draft: on the server (`id`) or still on the device (`localId`). */
 export interface DraftMedia {
@@ -106,8 +107,6 @@ export function isDraftAction(action: { type?: unknown }): boolean {
   return typeof action.type === 'string' && DRAFT_ACTION_TYPES.has(action.type);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNone = (value: unknown) => value === null || value === undefined;
 const optional = (check: (value: unknown) => boolean) => (value: unknown) =>
   isNone(value) || check(value);

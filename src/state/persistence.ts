@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/answers';
+
 /**
  * Writes the persisted slices to key-value storage, one entry per slice (and one per
  * member for a slice kept as a map, such as the drafts), and reads them back so that
@@ -44,9 +46,6 @@ export interface StatePersistor {
 
 type Slices = Record<string, unknown>;
 
-export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const kindOf = (value: unknown) =>
   value === null || value === undefined ? 'none' : Array.isArray(value) ? 'list' : typeof value;
 
@@ -60,7 +59,7 @@ export function shapeOf<S extends object>(
   more?: (value: S) => boolean,
 ): SliceRule['check'] {
   return value => {
-    if (!isPlainObject(value)) {
+    if (!isRecord(value)) {
       return undefined;
     }
     const fits = Object.entries(initial).every(
@@ -154,8 +153,8 @@ export function createStatePersistence(config: PersistenceConfig) {
   async function readLegacy(raw: string): Promise<Slices> {
     const entry = parse(raw);
     const restored: Slices = {};
-    let damaged = !entry.ok || !isPlainObject(entry.value);
-    const texts = entry.ok && isPlainObject(entry.value) ? entry.value : {};
+    let damaged = !entry.ok || !isRecord(entry.value);
+    const texts = entry.ok && isRecord(entry.value) ? entry.value : {};
     for (const slice of names) {
       const text = texts[slice];
       if (text === undefined) {
@@ -245,8 +244,8 @@ export function createStatePersistence(config: PersistenceConfig) {
   }
 
   async function writeMembers(slice: string, next: unknown, previous: unknown, all: boolean) {
-    const now = isPlainObject(next) ? next : {};
-    const before = isPlainObject(previous) && !all ? previous : {};
+    const now = isRecord(next) ? next : {};
+    const before = isRecord(previous) && !all ? previous : {};
     for (const [key, member] of Object.entries(now)) {
       if (before[key] !== member) {
         await storage.setItem(

@@ -25,10 +25,10 @@ import { checkDraft } from '@/state/drafts';
 import type { AppDispatch } from '@/state/types';
 import { draftSyncMiddleware } from '@/state/draftSync';
 import { authSecretsTransform } from '@/services/auth/secretFields';
+import { isRecord } from '@/utils/answers';
 import {
   STATE_REHYDRATED,
   createStatePersistence,
-  isPlainObject,
   shapeOf,
   type KeyValueStore,
   type PersistenceConfig,
@@ -44,11 +44,11 @@ export interface CachePersistorLike {
 // Whether this run's cache restore has ended is never carried over from a stored state.
 const freshCacheRestored = createTransform<AppVersionState, AppVersionState>(
   inbound => inbound,
-  outbound => (isPlainObject(outbound) ? { ...outbound, cacheRestored: false } : outbound),
+  outbound => (isRecord(outbound) ? { ...outbound, cacheRestored: false } : outbound),
   { whitelist: ['app'] },
 );
 
-const isPersonOrNone = (me: unknown) => me == null || isPlainObject(me);
+const isPersonOrNone = (me: unknown) => me == null || isRecord(me);
 
 /** The persisted slices, in order, each with the shape it must have to be restored. */
 export const persistConfig: Omit<PersistenceConfig, 'storage'> = {
@@ -60,7 +60,7 @@ export const persistConfig: Omit<PersistenceConfig, 'storage'> = {
     auth: { check: shapeOf(initialAuthState, auth => isPersonOrNone(auth.me)) },
     // Each draft is its own entry and is checked on its own.
     drafts: {
-      check: value => (isPlainObject(value) ? value : undefined),
+      check: value => (isRecord(value) ? value : undefined),
       member: (value, localId) => checkDraft(value, localId),
     },
     guides: { check: shapeOf(initialGuidesState) },
