@@ -143,21 +143,30 @@ function fieldsOf(selectionSet: SelectionSetNode, fragments: Fragments): FieldNo
  * The value with every object or list the query asks for that came as something
  * else (a text where a list belongs) replaced by null, so the screens draw the rest.
  */
-function scrub(value: unknown, selectionSet: SelectionSetNode, fragments: Fragments): unknown {
+function scrub(
+  value: unknown,
+  selectionSet: SelectionSetNode,
+  fragments: Fragments,
+  leftOut: string[],
+  path = '',
+): unknown {
   if (value === null || value === undefined) {
     return value;
   }
   if (Array.isArray(value)) {
-    return value.map(entry => scrub(entry, selectionSet, fragments));
+    return value.map((entry, index) =>
+      scrub(entry, selectionSet, fragments, leftOut, `${path}.${index}`),
+    );
   }
   if (typeof value !== 'object') {
+    leftOut.push(path);
     return null;
   }
   const record = { ...(value as Record<string, unknown>) };
   fieldsOf(selectionSet, fragments).forEach(field => {
     const key = field.alias?.value ?? field.name.value;
     if (field.selectionSet && key in record) {
-      record[key] = scrub(record[key], field.selectionSet, fragments);
+      record[key] = scrub(record[key], field.selectionSet, fragments, leftOut, `${path}.${key}`);
     }
   });
   return record;
@@ -197,9 +206,10 @@ export const answerShapeLink = new ApolloLink((operation, forward) =>
         ? result
         : { ...result, data: undefined, errors: [{ message: UNREADABLE_ANSWER_ERROR }] };
     }
-    const scrubbed = scrub(data, definition.selectionSet, fragments);
-    if (JSON.stringify(scrubbed) !== JSON.stringify(data)) {
-      console.warn(`Parts of the ${operation.operationName} answer had a wrong shape; left out`);
+    const leftOut: string[] = [];
+    const scrubbed = scrub(data, definition.selectionSet, fragments, leftOut);
+    if (leftOut.length) {
+      console.warn(`${operation.operationName}: left out parts of a wrong shape`, leftOut);
     }
     return { ...result, data: scrubbed as typeof result.data };
   }),
