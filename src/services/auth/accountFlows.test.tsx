@@ -278,7 +278,7 @@ beforeEach(async () => {
   await graphqlClient.clearStore();
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
-  jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
+  jest.spyOn(navigationService, 'goBack').mockImplementation(() => true);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -55,7 +55,7 @@ beforeEach(() => {
   fbsdkRecord.reset();
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
-  goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
+  goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => true);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
