@@ -23,7 +23,7 @@ import { initialSettingsState } from '@/state/settings';
 import { initialNotificationsState } from '@/state/notifications';
 import { checkDraft } from '@/state/drafts';
 import type { AppDispatch } from '@/state/types';
-import { draftSyncMiddleware } from '@/state/draftSync';
+import { draftSyncMiddleware } from '@/services/drafts/draftSync';
 import { authSecretsTransform } from '@/services/auth/secretFields';
 import { isRecord } from '@/utils/answers';
 import {

@@ -9,7 +9,7 @@ import { initialNavState } from '@/state/nav';
 import { initialNotificationsState } from '@/state/notifications';
 import { initialSettingsState } from '@/state/settings';
 import { DraftActions } from '@/state/drafts';
-import { createDraftSync } from '@/state/draftSync';
+import { createDraftSync } from '@/services/drafts/draftSync';
 import type { RootState } from '@/state/rootReducer';
 
 const ada = { id: 'p1', name: 'Ada' };

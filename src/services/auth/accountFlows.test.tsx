@@ -36,7 +36,7 @@ import { NotificationsActions } from '@/state/notifications';
 import { DraftActions } from '@/state/drafts';
 import { accountTimeouts } from '@/services/auth/accountRequests';
 import { post } from '@/services/backend';
-import { cancelPendingDraftSync } from '@/state/draftSync';
+import { cancelPendingDraftSync } from '@/services/drafts/draftSync';
 import {
   checkCachedAuthState,
   deleteAccount,

@@ -2,7 +2,7 @@ import { withBackend } from '@test/backend';
 import { draftsState, holdDraftSyncs } from '@sandbox/backend/routes/drafts';
 import { writeSecret } from '@/services/secureStore';
 import { createAppStore, type AppStore } from '@/state/store';
-import { createDraftSync } from '@/state/draftSync';
+import { createDraftSync } from '@/services/drafts/draftSync';
 import { DraftActions, type Draft } from '@/state/drafts';
 import { AuthActions } from '@/state/auth';
 import { SettingsActions } from '@/state/settings';
