@@ -23,6 +23,13 @@ async function get(url: string) {
   };
 }
 
+/** The frame size an MP4's track header gives (16.16 fixed point at the end of "tkhd"). */
+function videoSize(mp4: Buffer) {
+  const at = mp4.indexOf('tkhd');
+  const end = at - 4 + mp4.readUInt32BE(at - 4);
+  return { width: mp4.readUInt32BE(end - 8) / 65536, height: mp4.readUInt32BE(end - 4) / 65536 };
+}
+
 const cover = () => mediaUrl(backend().url, 'guide-1.png');
 
 describe('the media service', () => {
@@ -68,6 +75,20 @@ describe('the media service', () => {
     expect(low.body.length).toBeLessThan(high.body.length);
   });
 
+  it.each([
+    // transformation -> the video's frame size
+    ['', [1080, 1350]],
+    ['c_limit,w_540,h_960', [540, 674]],
+    ['ar_1,c_crop', [1080, 1080]],
+    ['w_181,h_101,c_fill', [180, 100]],
+  ])('makes the video "%s" at the asked size', async (transformation, [width, height]) => {
+    const video = mediaUrl(backend().url, 'guide-5.mp4', 'video');
+    const url = transformation ? video.replace('/upload/', `/upload/${transformation}/`) : video;
+    const clip = await get(url);
+    expect(clip.type).toBe('video/mp4');
+    expect(videoSize(clip.body)).toEqual({ width, height });
+  });
+
   it("serves a video's still at the asked width, and the video", async () => {
     const video = mediaUrl(backend().url, 'guide-5.mp4', 'video');
     const still = await get(getCloudinaryThumbnailUrl('video', video, 180) ?? '');
@@ -76,9 +97,7 @@ describe('the media service', () => {
       getPreferredCoverMediaUrl({ type: 'video', secure_url: video }) ?? '',
     );
     expect(preferred.type).toBe('image/jpeg');
-    const clip = await get(video);
-    expect(clip.type).toBe('video/mp4');
-    expect(clip.body.subarray(4, 8).toString('ascii')).toBe('ftyp');
+    expect((await get(video)).body.subarray(4, 8).toString('ascii')).toBe('ftyp');
   });
 
   it.each([

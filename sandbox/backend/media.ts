@@ -1,3 +1,7 @@
+import { execFile } from 'child_process';
+import { mkdtemp, readFile, rm, writeFile } from 'fs/promises';
+import { tmpdir } from 'os';
+import { join } from 'path';
 import sharp, { type Sharp } from 'sharp';
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { BackendPlugin } from './plugin';
@@ -194,11 +198,7 @@ export async function renderPicture(
   steps: Transformation[],
   ending: string,
 ): Promise<ServedMedia> {
-  const { svg } = pictureSvg(base);
-  let image = sharp(Buffer.from(svg));
-  for (const step of steps) {
-    image = await applyStep(image, step);
-  }
+  const image = await transformedPicture(base, steps);
   const asked = [...steps].reverse().find(step => step.format)?.format;
   // "f_auto" picks what the browser takes best; a still of a video is a JPEG.
   const format =
@@ -209,6 +209,63 @@ export async function renderPicture(
       ? await image.png().toBuffer()
       : await image[format.encode]({ quality }).toBuffer();
   return { status: 200, contentType: format.type, body };
+}
+
+async function transformedPicture(base: string, steps: Transformation[]): Promise<Sharp> {
+  let image = sharp(Buffer.from(pictureSvg(base).svg));
+  for (const step of steps) {
+    image = await applyStep(image, step);
+  }
+  return image;
+}
+
+/** The encoder that makes the demo videos; without it a video is an empty, well-formed MP4. */
+function videoEncoder(): string | null {
+  try {
+    return (require('@ffmpeg-installer/ffmpeg') as { path: string }).path;
+  } catch {
+    return null;
+  }
+}
+
+const VIDEO_SECONDS = 2;
+
+/**
+ * A demo video: the name's picture, transformed as the address asks, for two
+ * seconds with a marker moving along its foot (so playback shows), as H.264.
+ * Its sides are rounded down to even numbers, as H.264 wants.
+ */
+export async function renderVideo(base: string, steps: Transformation[]): Promise<ServedMedia> {
+  const encoder = videoEncoder();
+  if (!encoder) {
+    return { status: 200, contentType: 'video/mp4', body: emptyMp4() };
+  }
+  const still = await (await transformedPicture(base, steps)).png().toBuffer();
+  const folder = await mkdtemp(join(tmpdir(), 'wendlow-video-'));
+  try {
+    const input = join(folder, 'still.png');
+    const output = join(folder, 'video.mp4');
+    await writeFile(input, still);
+    const marker = "drawbox=x='mod(t*iw/2\\,iw)':y=ih-ih/20:w=iw/12:h=ih/40:color=white@0.8:t=fill";
+    await run(encoder, [
+      ...['-hide_banner', '-loglevel', 'error', '-y', '-loop', '1', '-i', input],
+      ...['-t', String(VIDEO_SECONDS), '-r', '15'],
+      ...['-vf', `${marker},crop=trunc(iw/2)*2:trunc(ih/2)*2:0:0`],
+      ...['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p'],
+      ...['-movflags', '+faststart', output],
+    ]);
+    return { status: 200, contentType: 'video/mp4', body: await readFile(output) };
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+function run(command: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    execFile(command, args, { timeout: 20000 }, (error, _stdout, stderr) =>
+      error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(),
+    );
+  });
 }
 
 const NOT_FOUND: ServedMedia = {
@@ -251,15 +308,14 @@ export function serveMedia(path: string): Promise<ServedMedia> | ServedMedia | n
     }
     steps.push(step);
   }
-  if (ending === 'mp4' || ending === 'mov') {
-    return kind === 'video'
-      ? { status: 200, contentType: 'video/mp4', body: emptyMp4() }
-      : NOT_FOUND;
+  const video = ending === 'mp4' || ending === 'mov';
+  if (video && kind !== 'video') {
+    return NOT_FOUND;
   }
   const key = rest.join('/');
   let answer = rendered.get(key);
   if (!answer) {
-    answer = renderPicture(base, steps, ending);
+    answer = video ? renderVideo(base, steps) : renderPicture(base, steps, ending);
     rendered.set(key, answer);
     answer.catch(() => rendered.delete(key));
     if (rendered.size > MAX_RENDERED) {
