@@ -208,12 +208,15 @@ describe('preview scenarios', () => {
         screen: [window.screen.width, window.screen.height],
       }));
       assert.deepEqual(measured, { width: 375, height: 667, screen: [375, 667] });
+
+      await page.getByTestId('emit-signOut').click();
+      await page.getByTestId('signed-in-as').filter({ hasText: 'nobody' }).waitFor();
     },
   );
 
   scenarioTest(
-    'signed out on a small iPhone: nobody signed in, the small-screen size',
-    '?scenario=signed-out&phone=small',
+    'signed out on a small iPhone: nobody signed in, the small-screen size, an unknown root named',
+    '?scenario=signed-out&phone=small&root=NoSuchRoot',
     async ({ page, app }) => {
       assert.equal(await page.getByTestId('signed-in-as').textContent(), 'nobody');
       const signIn = await page.evaluate(() => window.__preview.storedSignIn());
@@ -221,6 +224,10 @@ describe('preview scenarios', () => {
       const frame = await page.getByTestId('phone-frame').boundingBox();
       assert.deepEqual([frame.width, frame.height], [320, 568]);
       assert.equal(await app.evaluate(() => window.innerHeight), 568);
+      assert.equal(
+        await page.getByTestId('address-problem').textContent(),
+        'The app registers no root "NoSuchRoot".',
+      );
     },
   );
 });

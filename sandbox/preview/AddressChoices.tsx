@@ -11,9 +11,11 @@ const AFTER_SIGN_UP = { name: 'HomeScreen', launchProps: { showWelcomeModalForCr
 interface AddressChoicesProps {
   address: PreviewAddress;
   signedInAs: string | null;
+  /** What else in the address the host could not follow. */
+  problems: string[];
 }
 
-export function AddressChoices({ address, signedInAs }: AddressChoicesProps) {
+export function AddressChoices({ address, signedInAs, problems }: AddressChoicesProps) {
   const go = (query: string) => {
     outerWindow.location.search = query;
   };
@@ -77,8 +79,8 @@ export function AddressChoices({ address, signedInAs }: AddressChoicesProps) {
         Not played in a browser: pull to refresh, and rows that snap to a card or slide when a swipe
         ends (they scroll freely here).
       </p>
-      {address.problems.map(problem => (
-        <p key={problem} className="error">
+      {[...address.problems, ...problems].map(problem => (
+        <p key={problem} className="error" data-testid="address-problem">
           {problem}
         </p>
       ))}

@@ -220,12 +220,14 @@ export function HostShell({
   const tabs = roots.filter(name => name in TAB_ROOTS);
   // A root named in the address is mounted as the host would: a tab with those launch
   // properties, any other root over the tabs.
-  const addressTab = address.root && tabs.includes(address.root.name) ? address.root : null;
+  const addressRoot = address.root && roots.includes(address.root.name) ? address.root : null;
+  const addressTab = addressRoot && tabs.includes(addressRoot.name) ? addressRoot : null;
   const [activeTab, setActiveTab] = useState(addressTab?.name ?? tabs[0] ?? '');
   const [visited, setVisited] = useState<string[]>([addressTab?.name ?? tabs[0]].filter(Boolean));
   const [stack, setStack] = useState<StackEntry[]>(() =>
-    address.root && !addressTab ? [{ id: nextId++, kind: 'root', ...address.root }] : [],
+    addressRoot && !addressTab ? [{ id: nextId++, kind: 'root', ...addressRoot }] : [],
   );
+  const [person, setPerson] = useState(signedInAs);
   const [log, setLog] = useState<LogEntry[]>([]);
 
   const addLog = useCallback((kind: LogEntry['kind'], text: string, module = 'app') => {
@@ -309,6 +311,7 @@ export function HostShell({
     if (event === 'signOut') {
       // The host signed the person out on its side first: it holds no token any more.
       delete host.state.authToken;
+      setPerson(null);
     }
     if (module) {
       host.emit(module, event);
@@ -378,7 +381,15 @@ export function HostShell({
       <SidePanel container={side}>
         <section className="side-section">
           <h1>Wendlow host preview</h1>
-          <AddressChoices address={address} signedInAs={signedInAs} />
+          <AddressChoices
+            address={address}
+            signedInAs={person}
+            problems={
+              address.root && !addressRoot
+                ? [`The app registers no root "${address.root.name}".`]
+                : []
+            }
+          />
           <p>
             Stand-in backend: <code data-testid="backend-url">{backendUrl || 'not set'}</code>
           </p>
