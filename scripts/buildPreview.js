@@ -319,6 +319,7 @@ async function buildPreview({ dev = false } = {}) {
   ]);
   writeFonts();
   writePages(page.metafile);
+  fs.copyFileSync(path.join(previewDir, 'shell.css'), path.join(outdir, 'shell.css'));
   if (!dev) {
     compressOutputs(outdir);
   }

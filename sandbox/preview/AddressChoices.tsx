@@ -3,7 +3,14 @@
  * address, so what the page shows can be linked to and loads afresh.
  */
 import React from 'react';
-import { PHONES, SCENARIOS, addressQuery, type PreviewAddress } from './address';
+import {
+  PHONES,
+  SCENARIOS,
+  addressQuery,
+  type HostOs,
+  type PreviewAddress,
+  type ScenarioId,
+} from './address';
 import { outerWindow } from './phoneWindow';
 
 const AFTER_SIGN_UP = { name: 'HomeScreen', launchProps: { showWelcomeModalForCreator: true } };
@@ -22,44 +29,32 @@ export function AddressChoices({ address, signedInAs, problems }: AddressChoices
   return (
     <>
       <div className="choices">
-        <label>
-          Host{' '}
-          <select
-            data-testid="choose-os"
-            value={address.os}
-            onChange={event => go(addressQuery(address, { os: event.target.value as never }))}>
-            <option value="ios">iOS</option>
-            <option value="android">Android</option>
-          </select>
-        </label>
-        <label>
-          Phone{' '}
-          <select
-            data-testid="choose-phone"
-            value={address.phone.id}
-            onChange={event => go(addressQuery(address, { phone: event.target.value }))}>
-            {PHONES.map(phone => (
-              <option key={phone.id} value={phone.id}>
-                {phone.label}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label>
-          Scenario{' '}
-          <select
-            data-testid="choose-scenario"
-            value={address.scenario.id}
-            onChange={event =>
-              go(addressQuery(address, { scenario: event.target.value as never, root: null }))
-            }>
-            {SCENARIOS.map(scenario => (
-              <option key={scenario.id} value={scenario.id}>
-                {scenario.label}
-              </option>
-            ))}
-          </select>
-        </label>
+        <Choice
+          label="Host"
+          testId="choose-os"
+          value={address.os}
+          options={[
+            ['ios', 'iOS'],
+            ['android', 'Android'],
+          ]}
+          onChange={os => go(addressQuery(address, { os: os as HostOs }))}
+        />
+        <Choice
+          label="Phone"
+          testId="choose-phone"
+          value={address.phone.id}
+          options={PHONES.map(phone => [phone.id, phone.label])}
+          onChange={phone => go(addressQuery(address, { phone }))}
+        />
+        <Choice
+          label="Scenario"
+          testId="choose-scenario"
+          value={address.scenario.id}
+          options={SCENARIOS.map(scenario => [scenario.id, scenario.label])}
+          onChange={scenario =>
+            go(addressQuery(address, { scenario: scenario as ScenarioId, root: null }))
+          }
+        />
       </div>
       <p>
         Signed in as: <strong data-testid="signed-in-as">{signedInAs ?? 'nobody'}</strong>
@@ -85,5 +80,29 @@ export function AddressChoices({ address, signedInAs, problems }: AddressChoices
         </p>
       ))}
     </>
+  );
+}
+
+interface ChoiceProps {
+  label: string;
+  testId: string;
+  value: string;
+  /** Value and label of each option. */
+  options: [string, string][];
+  onChange: (value: string) => void;
+}
+
+function Choice({ label, testId, value, options, onChange }: ChoiceProps) {
+  return (
+    <label>
+      {label}{' '}
+      <select data-testid={testId} value={value} onChange={event => onChange(event.target.value)}>
+        {options.map(([option, text]) => (
+          <option key={option} value={option}>
+            {text}
+          </option>
+        ))}
+      </select>
+    </label>
   );
 }
