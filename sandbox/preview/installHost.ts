@@ -6,6 +6,8 @@
 import { AppRegistry, NativeModules, Platform } from 'react-native';
 import Config from 'react-native-config';
 import { getSimulatedHost, type HostEventRecord, type SimulatedHost } from '@sandbox/host';
+import type { HostOs } from './address';
+import { address } from './phoneWindow';
 
 /** What the preview server hands the page in /settings.js. */
 export interface PreviewBoot {
@@ -29,9 +31,8 @@ export const boot: PreviewBoot = window.__WENDLOW_PREVIEW_BOOT__ ?? {
 
 Object.assign(Config as Record<string, string | undefined>, boot.settings);
 
-/** The phone the page plays: iOS, or Android with "?os=android". */
-export const os: 'ios' | 'android' =
-  new URLSearchParams(window.location.search).get('os') === 'android' ? 'android' : 'ios';
+/** The host the page plays: iOS, or Android with "?os=android". */
+export const os: HostOs = address.os;
 
 const platform = Platform as { OS: string; select: (spec: Record<string, unknown>) => unknown };
 platform.OS = os;
