@@ -7,4 +7,10 @@ import { AppRoute } from '@/navigation/AppRoute';
  */
 export const rootScreens: ReadonlyArray<{ name: string; load: () => ComponentType<object> }> = [
   { name: AppRoute.HomeScreen, load: () => require('@/browse/home/HomeScreen').default },
+  {
+    name: 'GuideExportsScreen',
+    load: () => require('@/export/GuideExportScreenContainer').default,
+  },
+  // The host also mounts the export screen under this name.
+  { name: 'Music', load: () => require('@/export/GuideExportScreenContainer').default },
 ];

@@ -2,6 +2,13 @@ import { merge } from 'lodash';
 import { peopleResolvers } from './people';
 import { accountResolvers } from './account';
 import { homeResolvers } from './home';
+import { exportsResolvers } from './exports';
 
 /** Every area's resolvers, merged. */
-export const resolvers = merge({}, peopleResolvers, accountResolvers, homeResolvers);
+export const resolvers = merge(
+  {},
+  peopleResolvers,
+  accountResolvers,
+  homeResolvers,
+  exportsResolvers,
+);
