@@ -1,4 +1,4 @@
-import type { GraphQLResolveInfo } from 'graphql';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import type { BackendState, RequestContext } from '../state';
 import { mediaBaseUrl, mediaUrl } from '../media';
 
@@ -109,6 +109,8 @@ export interface ExportsRecord {
   guides: DemoExportGuide[];
   /** Answers of the exports query served so far, by guide id. */
   answers: Record<string, number>;
+  /** Tests make the next answers of an operation fail: operation name to remaining count. */
+  failures: Record<string, number>;
 }
 
 export function exportsRecord(state: BackendState): ExportsRecord {
@@ -116,7 +118,7 @@ export function exportsRecord(state: BackendState): ExportsRecord {
   if (existing) {
     return existing;
   }
-  const record: ExportsRecord = { guides: demoExportGuides(), answers: {} };
+  const record: ExportsRecord = { guides: demoExportGuides(), answers: {}, failures: {} };
   state.extra.exports = record;
   return record;
 }
@@ -265,12 +267,17 @@ export const exportsResolvers = {
       info: GraphQLResolveInfo,
     ) => {
       const record = exportsRecord(state);
+      const operation = info.operation.name?.value ?? '';
+      if (record.failures[operation] > 0) {
+        record.failures[operation] -= 1;
+        throw new GraphQLError(`${operation} failed`);
+      }
       const guide = record.guides.find(g => g.id === String(id));
       if (!guide) {
         return null;
       }
       // Only the exports query moves the making on; the guide query shows the state it has reached.
-      if (info.operation.name?.value === EXPORTS_OPERATION) {
+      if (operation === EXPORTS_OPERATION) {
         record.answers[guide.id] = (record.answers[guide.id] ?? 0) + 1;
       }
       return guideView(state, guide, record.answers[guide.id] ?? 0);

@@ -1,0 +1,53 @@
+/* Shared by the export screen tests: Ada signed in, the export root mounted as the host mounts it. */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { RunningBackend } from '@sandbox/backend';
+import { exportsRecord } from '@sandbox/backend/resolvers/exports';
+import { mountRoot } from '@test/render';
+import { appEntry } from '@/app/appEntry';
+import { appStore, store } from '@/state/store';
+import { AuthActions } from '@/state/auth';
+import { AppVersionActions } from '@/state/appVersion';
+import graphqlClient from '@/services/graphqlClient';
+import { writeSecret } from '@/services/secureStore';
+import type { Person } from '@/graphql/schemaTypes';
+
+export const DEMO_GUIDE_ID = 'gx1';
+export const DEMO_GUIDE_TITLE = 'Lemon drizzle cake in one bowl';
+
+/** Signs a person in (Ada, the demo guide's maker, unless told) with an empty GraphQL cache. */
+export async function prepareExports(
+  me: Partial<Person> = { id: 'p1', username: 'ada' },
+  token = 'token-ada',
+) {
+  appEntry();
+  await appStore.ready;
+  await graphqlClient.clearStore();
+  await writeSecret('authorizationToken', token);
+  await writeSecret('currentUser', JSON.stringify(me));
+  act(() => {
+    store.dispatch({ type: AuthActions.SetCurrentUser, me });
+    store.dispatch({ type: AppVersionActions.SetCacheRestored, cacheRestored: true });
+  });
+}
+
+/** The exports queries the backend answered, with their variables. */
+export function exportsRequests(backend: RunningBackend, name = 'GuideExportScreenExports') {
+  return backend.state.graphqlRequests
+    .map(request => request.body as { operationName?: string; variables?: object })
+    .filter(body => body?.operationName === name);
+}
+
+/** Moves the demo guide's making on as if the server had answered `answers` times already. */
+export function setMadeUpTo(backend: RunningBackend, answers: number, guideId = DEMO_GUIDE_ID) {
+  exportsRecord(backend.state).answers[guideId] = answers;
+}
+
+/** Mounts the export root under `name` and waits for the export list. */
+export async function mountExports(
+  launchProps: Record<string, unknown> = { guideId: DEMO_GUIDE_ID },
+  name = 'GuideExportsScreen',
+) {
+  const view = mountRoot(name, launchProps);
+  await waitFor(() => expect(screen.getByTestId('export-assets-list')).toBeTruthy());
+  return view;
+}
