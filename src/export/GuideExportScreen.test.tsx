@@ -7,7 +7,7 @@ import { exportsRecord } from '@sandbox/backend/resolvers/exports';
 import { graphqlClient } from '@/services/graphqlClient';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
-import { describeMounted, pause, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
 import { EXPORTS_POLL_MS, guideExportScreenQl } from '@/export/GuideExportScreenContainer';
 import { exportSlots } from '@/export/exportSlots';
 import {
