@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@sandbox/host';
@@ -214,5 +214,43 @@ describeMounted('The export root', () => {
     await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.getByText(DEMO_GUIDE_TITLE)).toBeTruthy());
+  });
+});
+
+describeMounted('The export panel over the root', () => {
+  const chipSelected = (template: string) =>
+    screen.getByTestId(`export-template-chip-${template}`).props.accessibilityState?.selected;
+
+  it("opens on a thumbnail's format and template; the back button closes it, then is the host's", async () => {
+    const handlers: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    const pressBack = () => handlers[0]({ timeStamp: Date.now() } as never);
+    useFakeClock();
+    setMadeUpTo(backend(), 3);
+    await mountExports();
+    fireEvent.press(screen.getByTestId('export-thumbnail-Square-MODERN'));
+    await waitFor(() =>
+      expect(screen.getByTestId('export-panel-title').props.children).toBe('Square'),
+    );
+    expect(chipSelected('MODERN')).toBe(true);
+    act(() => jest.advanceTimersByTime(300));
+    expect(pressBack()).toBe(true);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('export-panel')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+
+  it("opens on the launch format with its first template, and shows a failed template's notice", async () => {
+    setMadeUpTo(backend(), 3);
+    await mountExports({ guideId: DEMO_GUIDE_ID, exportAsset: 'Stories' });
+    await waitFor(() =>
+      expect(screen.getByTestId('export-panel-title').props.children).toBe('Stories'),
+    );
+    expect(chipSelected('FUNKY')).toBe(true);
+    fireEvent.press(screen.getByText('Bonus: Brushes'));
+    await waitFor(() => expect(screen.getByText('Video failed to generate.')).toBeTruthy());
   });
 });
