@@ -10,3 +10,4 @@ after(() => harness.stop());
 
 require('./hostShell.e2e');
 require('./home.e2e');
+require('./music.e2e');

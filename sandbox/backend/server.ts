@@ -6,6 +6,7 @@ import { BackendState, type RequestContext } from './state';
 import { resolvers } from './resolvers';
 import { postRoutes } from './routes';
 import { mediaPlugin } from './media';
+import { musicPlugin } from './music';
 
 export interface BackendOptions {
   /** 0 picks a free port (tests). */
@@ -43,6 +44,7 @@ export function addBackendPlugin(plugin: BackendPlugin): void {
 
 // The demo media are always served, so pictures load without the internet.
 addBackendPlugin(mediaPlugin);
+addBackendPlugin(musicPlugin);
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -173,6 +175,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       BACKEND__API: api,
       WEBSOCKETS_URL: `ws://${host}:${port}/notifications`,
       WWW_HOST: `http://${host}:${port}`,
+      MUSIC_CATALOGUE_URL: `http://${host}:${port}/music`,
     },
     reset: () => {
       Object.assign(state, new BackendState());

@@ -3,6 +3,7 @@ import * as core from './modules/core';
 import * as media from './modules/media';
 import * as guides from './modules/guides';
 import * as account from './modules/account';
+import * as music from './modules/music';
 
 export * from './SimulatedHost';
 
@@ -12,6 +13,7 @@ export const hostModules: Record<string, HostModuleFactory> = {
   ...media,
   ...guides,
   ...account,
+  ...music,
 };
 
 const HOST_KEY = '__wendlowSimulatedHost';

@@ -15,6 +15,7 @@ const Config: Record<string, string | undefined> = {
   ENV: 'test',
   DISABLE_YELLOWBOX: 'true',
   ENABLE_WHY_DID_YOU_UPDATE: 'false',
+  MUSIC_CATALOGUE_URL: 'http://127.0.0.1:4000/music',
 };
 
 export default Config;

@@ -41,6 +41,9 @@ export const HOST_LAUNCHES: {
   },
 ];
 
+/** The editor's music picker, opened with the guide's current song. */
+const MUSIC_PICKER = 'MusicPicker';
+
 const MAX_LOG_ENTRIES = 300;
 // Longer entries show in full on hover.
 const MAX_LOG_LINE = 240;
@@ -223,6 +226,14 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
     });
   }, []);
 
+  // The topmost screen of that root goes, as the host ends it.
+  const closeRoot = useCallback((name: string) => {
+    setStack(entries => {
+      const index = entries.map(e => e.kind === 'root' && e.name === name).lastIndexOf(true);
+      return index < 0 ? entries : entries.filter((_entry, i) => i !== index);
+    });
+  }, []);
+
   useEffect(() => {
     // What the app asked while it started, before the shell was drawn.
     host.calls.forEach(call => addLog('call', describeCall(call)));
@@ -234,6 +245,9 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
         const answer = nativeScreenFor(call, roots);
         if (answer === 'back') {
           close();
+        } else if (answer?.kind === 'endRoot') {
+          closeRoot(answer.name);
+          open({ kind: 'native', screen: answer.screen });
         } else if (answer) {
           open(answer);
         }
@@ -248,7 +262,7 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
       stopEvents();
       setInAppBrowserPresenter(null);
     };
-  }, [host, roots, onHostEvent, addLog, open, close]);
+  }, [host, roots, onHostEvent, addLog, open, close, closeRoot]);
 
   useEffect(() => {
     const list = logList.current;
@@ -376,6 +390,27 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
                 </button>
               ))}
             </div>
+          </section>
+        ) : null}
+        {roots.includes(MUSIC_PICKER) ? (
+          <section className="side-section">
+            <h2>Guide editor</h2>
+            <p>
+              Music:{' '}
+              <code data-testid="host-music-url">{describeValue(host.state.musicUrl ?? null)}</code>
+            </p>
+            <button
+              type="button"
+              data-testid="open-music-picker"
+              onClick={() =>
+                open({
+                  kind: 'root',
+                  name: MUSIC_PICKER,
+                  launchProps: { musicURL: (host.state.musicUrl as string | null) ?? '' },
+                })
+              }>
+              Choose music
+            </button>
           </section>
         ) : null}
         <OpenRootForm roots={roots} onOpen={open} />

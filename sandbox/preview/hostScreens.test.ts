@@ -101,6 +101,17 @@ describe('the host screen a call opens', () => {
   });
 
   it.each([
+    ['a song', 'http://127.0.0.1/music/happy/010_x.mp3', 'http://127.0.0.1/music/happy/010_x.mp3'],
+    ['none', null, 'none (no catalogue song)'],
+  ])('ends the music picker handed %s and shows the editor with it', (_case, url, shown) => {
+    expect(nativeScreenFor(call('MusicPickerRNBridge', 'donePressed', url), [])).toEqual({
+      kind: 'endRoot',
+      name: 'MusicPicker',
+      screen: { kind: 'editor', title: 'Guide editor', details: [['Music', shown]] },
+    });
+  });
+
+  it.each([
     [call('NavigationModule', 'goBack'), 'back'],
     [call('GuideViewManager', 'nativeGuides'), null],
     [call('RNAmplitude', 'logEvent', 'screen_viewed'), null],

@@ -13,6 +13,8 @@ export interface NativeScreen {
 export type HostAnswer =
   | { kind: 'native'; screen: NativeScreen }
   | { kind: 'root'; name: string; launchProps: Record<string, unknown> }
+  /** The host ends a root of ours and shows its own screen with what it got. */
+  | { kind: 'endRoot'; name: string; screen: NativeScreen }
   | 'back'
   | null;
 
@@ -130,6 +132,18 @@ export function nativeScreenFor(call: HostCall, registeredRoots: readonly string
       default:
         return null;
     }
+  }
+  if (call.module === 'MusicPickerRNBridge' && call.method === 'donePressed') {
+    const [url] = args;
+    return {
+      kind: 'endRoot',
+      name: 'MusicPicker',
+      screen: {
+        kind: 'editor',
+        title: 'Guide editor',
+        details: [['Music', typeof url === 'string' && url ? url : 'none (no catalogue song)']],
+      },
+    };
   }
   if (call.module === 'NavigationModule') {
     switch (call.method) {

@@ -1,6 +1,11 @@
 import { AppRegistry } from 'react-native';
-import { rootScreens } from '@/app/rootScreens';
+import { inAppScreens, rootScreens } from '@/app/rootScreens';
 import { withAppProviders } from '@/app/withAppProviders';
+import { withTopLevelNavigator } from '@/app/TopLevelNavigator';
+import navigationService from '@/navigation/navigationService';
+import { openHostScreen } from '@/navigation/hostScreenRoutes';
+import { addRefreshHomeScreenListener } from '@/navigation/nativeGuideScreens';
+import { IS_ANDROID } from '@/navigation/platformHelpers';
 import errorReporting from '@/services/errorReporting';
 
 let started = false;
@@ -17,9 +22,34 @@ export function appEntry(): void {
   // The account operations bring up the notification socket, which connects without a token.
   require('@/services/auth/authActionCreators');
   errorReporting.setup().catch(error => console.warn('Error reporting set-up failed', error));
+  navigationService.setScreenTable({
+    roots: rootScreens.map(screen => screen.name),
+    inApp: inAppScreens.map(screen => screen.name),
+  });
+  navigationService.setOutsideOpener(openHostScreen);
   for (const { name, load } of rootScreens) {
-    AppRegistry.registerComponent(name, () => withAppProviders(load()));
+    AppRegistry.registerComponent(name, () =>
+      withAppProviders(withTopLevelNavigator(name, load())),
+    );
   }
+  // The host asks for a fresh Home whichever root is showing, so the process listens.
+  addRefreshHomeScreenListener();
+  if (!IS_ANDROID) {
+    checkStoredSignIn();
+  }
+}
+
+/**
+ * iOS: the stored person reaches the store once the stored state is back (it
+ * would overwrite an earlier answer). Android's Home asks for the person itself.
+ */
+function checkStoredSignIn(): void {
+  const { appStore } = require('@/state/store') as typeof import('@/state/store');
+  const { checkCachedAuthState } =
+    require('@/services/auth/authActionCreators') as typeof import('@/services/auth/authActionCreators');
+  appStore.ready
+    .then(() => appStore.store.dispatch(checkCachedAuthState()))
+    .catch(error => console.warn('The start-up sign-in check failed', error));
 }
 
 export default appEntry;

@@ -1,11 +1,17 @@
 import type { ComponentType } from 'react';
 import { AppRoute } from '@/navigation/AppRoute';
 
+/** A screen of this app: its route name and how to load it (on first use). */
+export interface AppScreen {
+  name: string;
+  load: () => ComponentType<object>;
+}
+
 /**
  * The roots the host mounts, in the order they are registered. Each screen area
  * adds its row when its screen exists.
  */
-export const rootScreens: ReadonlyArray<{ name: string; load: () => ComponentType<object> }> = [
+export const rootScreens: ReadonlyArray<AppScreen> = [
   { name: AppRoute.HomeScreen, load: () => require('@/browse/home/HomeScreen').default },
   {
     name: 'GuideExportsScreen',
@@ -13,4 +19,18 @@ export const rootScreens: ReadonlyArray<{ name: string; load: () => ComponentTyp
   },
   // The host also mounts the export screen under this name.
   { name: 'Music', load: () => require('@/export/GuideExportScreenContainer').default },
+  { name: 'MusicPicker', load: () => require('@/creation/music/MusicPicker').default },
 ];
+
+/**
+ * Screens the in-app navigator opens that the host never mounts as roots
+ * (`MediaCaptureScreen`, `OnboardingScreens`...): add one row per screen.
+ * They open in-app on both platforms, so their parameters may carry callbacks.
+ */
+export const inAppRoutes: ReadonlyArray<AppScreen> = [];
+
+/**
+ * Every screen a root's in-app navigator can draw: the roots and the in-app
+ * routes. Navigating to any other route opens the host's screen for it or warns.
+ */
+export const inAppScreens: ReadonlyArray<AppScreen> = [...rootScreens, ...inAppRoutes];

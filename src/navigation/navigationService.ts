@@ -7,7 +7,8 @@ import {
   routesWithoutHeader,
   routesWithoutStatusBarWhenNoNotch,
 } from '@/navigation/AppRoute';
-import { navigationModule } from '@/services/host/hostModules';
+import { navigationModule, type NavigationModuleSpec } from '@/services/host/hostModules';
+import { optionalHostModule } from '@/services/host/nativeModule';
 import { logAmplitudeEvent } from '@/services/analytics';
 import { hasNotch } from '@/services/device';
 
@@ -29,7 +30,20 @@ export interface TopLevelNavigator {
   dispatch(action: NavigationAction): void;
   getRootState?(): unknown;
   isReady?(): boolean;
+  canGoBack?(): boolean;
 }
+
+/**
+ * Which screens this app has: the roots the host can mount, and every screen
+ * the in-app navigator can draw (the roots and the in-app routes).
+ */
+export interface ScreenTable {
+  roots: readonly string[];
+  inApp: readonly string[];
+}
+
+/** Opens a route that has no screen here; false when nothing could open it. */
+export type OutsideOpener = (routeName: string, params: RouteParams) => boolean;
 
 export interface NavRoute {
   key?: string;
@@ -105,9 +119,24 @@ function applyStatusBar(routeName: string): void {
   }
 }
 
+function closeHostScreen(): void {
+  const host = IS_ANDROID
+    ? navigationModule()
+    : optionalHostModule<NavigationModuleSpec>('NavigationModule');
+  if (host) {
+    host.goBack();
+  } else {
+    console.warn('Nothing to go back to on this screen.');
+  }
+}
+
 export function createNavigationService() {
   const standBy: TopLevelNavigator = { dispatch: () => undefined };
   let navigator: TopLevelNavigator = standBy;
+  // Mounted roots' navigators, the one looked at last.
+  const mounted: TopLevelNavigator[] = [];
+  let screens: ScreenTable | null = null;
+  let openOutside: OutsideOpener = () => false;
   const loadedAt = Date.now();
   let lastPush = loadedAt;
   let lastBack = loadedAt;
@@ -122,10 +151,45 @@ export function createNavigationService() {
     navigator.dispatch(action);
   }
 
-  function navigate(routeName: string, params: RouteParams = {}, action?: NestedAction): void {
-    if (IS_ANDROID) {
-      navigationModule().navigateToReactActivity(routeName, transferableParams(params));
+  /**
+   * Where a route opens: a new host screen mounting the root (Android's roots),
+   * the in-app navigator, or outside the app. Until the table is known every
+   * route is taken as the platform's default.
+   */
+  function targetOf(
+    routeName: string,
+    androidDefault: 'host' | 'inApp',
+  ): 'host' | 'inApp' | 'outside' {
+    if (!screens) {
+      return IS_ANDROID ? androidDefault : 'inApp';
+    }
+    if (IS_ANDROID && screens.roots.includes(routeName)) {
+      return 'host';
+    }
+    return screens.inApp.includes(routeName) ? 'inApp' : 'outside';
+  }
+
+  function openElsewhere(routeName: string, params: RouteParams): void {
+    let opened = false;
+    try {
+      opened = openOutside(routeName, params);
+    } catch (error) {
+      console.warn(`Opening the host screen for ${routeName} failed`, error);
       return;
+    }
+    if (!opened) {
+      console.warn(`No screen for the route ${routeName} in this app or its host; nothing opened.`);
+    }
+  }
+
+  function navigate(routeName: string, params: RouteParams = {}, action?: NestedAction): void {
+    switch (targetOf(routeName, 'host')) {
+      case 'host':
+        navigationModule().navigateToReactActivity(routeName, transferableParams(params));
+        return;
+      case 'outside':
+        openElsewhere(routeName, params);
+        return;
     }
     const enableGestures = routesWithGestures.includes(routeName as AppRoute);
     dispatch(CommonActions.navigate(routeName, withNested({ enableGestures, ...params }, action)));
@@ -137,16 +201,56 @@ export function createNavigationService() {
       return;
     }
     lastPush = now;
+    switch (targetOf(routeName, 'inApp')) {
+      case 'host':
+        // Android shows a root only as a host screen of its own.
+        navigationModule().navigateToReactActivity(routeName, transferableParams(params));
+        return;
+      case 'outside':
+        openElsewhere(routeName, params);
+        return;
+    }
     dispatch(StackActions.push(routeName, withNested(params, action)));
   }
 
   function reset(routeName: string, params: RouteParams = {}): void {
     navigate(routeName);
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+    if (!screens || screens.inApp.includes(routeName)) {
+      dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+    }
   }
 
   function setTopLevelNavigator(next: TopLevelNavigator | null | undefined): void {
     navigator = next ?? standBy;
+  }
+
+  /** A root's navigator comes into view (mounted, or touched): it becomes the top-level one. */
+  function activateNavigator(next: TopLevelNavigator): void {
+    const at = mounted.indexOf(next);
+    if (at >= 0) {
+      mounted.splice(at, 1);
+    }
+    mounted.push(next);
+    setTopLevelNavigator(next);
+  }
+
+  /** A root unmounts: the root looked at before it takes over, or the stand-by navigator. */
+  function releaseNavigator(gone: TopLevelNavigator): void {
+    const at = mounted.indexOf(gone);
+    if (at >= 0) {
+      mounted.splice(at, 1);
+    }
+    if (navigator === gone) {
+      setTopLevelNavigator(mounted[mounted.length - 1]);
+    }
+  }
+
+  function setScreenTable(table: ScreenTable | null): void {
+    screens = table;
+  }
+
+  function setOutsideOpener(opener: OutsideOpener): void {
+    openOutside = opener;
   }
 
   function goBack(key?: string): void {
@@ -155,8 +259,10 @@ export function createNavigationService() {
       return;
     }
     lastBack = now;
-    if (IS_ANDROID) {
-      navigationModule().goBack();
+    // At the bottom of a root's own stack, back closes the host screen that shows it.
+    const inAppBack = navigator.canGoBack ? navigator.canGoBack() : !IS_ANDROID;
+    if (!inAppBack) {
+      closeHostScreen();
       return;
     }
     dispatch(key ? { ...CommonActions.goBack(), source: key } : CommonActions.goBack());
@@ -206,6 +312,10 @@ export function createNavigationService() {
     push,
     reset,
     setTopLevelNavigator,
+    activateNavigator,
+    releaseNavigator,
+    setScreenTable,
+    setOutsideOpener,
     goBack,
     getState,
     getActiveRoute,

@@ -16,7 +16,8 @@ export type SettingName =
   | 'SENTRY__DSN'
   | 'ENV'
   | 'DISABLE_YELLOWBOX'
-  | 'ENABLE_WHY_DID_YOU_UPDATE';
+  | 'ENABLE_WHY_DID_YOU_UPDATE'
+  | 'MUSIC_CATALOGUE_URL';
 
 /** A build-time setting as it stands; "" when the build did not set it. */
 export function setting(name: SettingName): string {

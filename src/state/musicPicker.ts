@@ -1,12 +1,13 @@
 import type { AnyAction } from 'redux';
 import type { AppThunk } from '@/state/types';
+import type { TaggedSong } from '@/creation/music/songCatalogue';
 
 export enum MusicActions {
   SET_MUSIC_URL = 'SET_MUSIC_URL',
 }
 
-/** A song of the catalogue; its shape belongs to the music picker. */
-export type SelectedSong = Record<string, unknown>;
+/** A song of the catalogue, with its mood tag. */
+export type SelectedSong = TaggedSong;
 
 export interface MusicPickerState {
   selectedSong: SelectedSong | null;
@@ -31,3 +32,6 @@ export const setSelectedSong =
   dispatch => {
     dispatch({ type: MusicActions.SET_MUSIC_URL, song });
   };
+
+export const getSelectedSong = (state: { musicPicker: MusicPickerState }): SelectedSong | null =>
+  state.musicPicker.selectedSong;

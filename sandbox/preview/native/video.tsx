@@ -1,4 +1,4 @@
-/* react-native-video in the browser: an HTML <video> inside a view. */
+/* react-native-video in the browser: an HTML <video> (an <audio> for a song) inside a view. */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -17,6 +17,9 @@ const objectFit: Record<string, 'none' | 'contain' | 'cover' | 'fill'> = {
 };
 
 type Source = { uri?: string } | number | string | null | undefined;
+
+// Songs play in an <audio> element, as a browser would play them.
+const AUDIO_FILE = /\.(mp3|m4a|aac|wav|ogg)(\?|#|$)/i;
 
 export interface VideoProps {
   source?: Source;
@@ -64,7 +67,7 @@ function uriOf(source: Source | VideoProps['poster']): string | undefined {
 }
 
 export const Video = forwardRef<VideoRef, VideoProps>(function HtmlVideo(props, ref) {
-  const element = useRef<HTMLVideoElement>(null);
+  const element = useRef<HTMLMediaElement>(null);
   const { paused, muted, volume, rate, onProgress } = props;
   const interval = props.progressUpdateInterval ?? 250;
 
@@ -123,46 +126,52 @@ export const Video = forwardRef<VideoRef, VideoProps>(function HtmlVideo(props, 
     return () => clearInterval(timer);
   }, [onProgress, paused, interval]);
 
+  const src = uriOf(props.source);
+  const media = {
+    src,
+    loop: Boolean(props.repeat),
+    controls: Boolean(props.controls),
+    preload: 'auto',
+    onLoadStart: () => props.onLoadStart?.({}),
+    onLoadedMetadata: (event: React.SyntheticEvent<HTMLMediaElement>) => {
+      const target = event.currentTarget;
+      const width = target instanceof HTMLVideoElement ? target.videoWidth : 0;
+      const height = target instanceof HTMLVideoElement ? target.videoHeight : 0;
+      props.onLoad?.({
+        duration: target.duration || 0,
+        currentTime: target.currentTime,
+        naturalSize: { width, height, orientation: width >= height ? 'landscape' : 'portrait' },
+      });
+    },
+    onCanPlay: () => {
+      props.onReadyForDisplay?.();
+      props.onBuffer?.({ isBuffering: false });
+    },
+    onWaiting: () => props.onBuffer?.({ isBuffering: true }),
+    onEnded: () => props.onEnd?.(),
+    onError: (event: React.SyntheticEvent<HTMLMediaElement>) =>
+      props.onError?.({
+        error: { errorString: event.currentTarget.error?.message ?? 'media failed to load' },
+      }),
+  };
+
   return (
     <View style={[styles.frame, props.style]} testID={props.testID}>
-      <video
-        ref={element}
-        src={uriOf(props.source)}
-        poster={uriOf(props.poster)}
-        loop={Boolean(props.repeat)}
-        controls={Boolean(props.controls)}
-        playsInline
-        preload="auto"
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: objectFit[props.resizeMode ?? 'contain'] ?? 'contain',
-        }}
-        onLoadStart={() => props.onLoadStart?.({})}
-        onLoadedMetadata={event => {
-          const video = event.currentTarget;
-          props.onLoad?.({
-            duration: video.duration || 0,
-            currentTime: video.currentTime,
-            naturalSize: {
-              width: video.videoWidth,
-              height: video.videoHeight,
-              orientation: video.videoWidth >= video.videoHeight ? 'landscape' : 'portrait',
-            },
-          });
-        }}
-        onCanPlay={() => {
-          props.onReadyForDisplay?.();
-          props.onBuffer?.({ isBuffering: false });
-        }}
-        onWaiting={() => props.onBuffer?.({ isBuffering: true })}
-        onEnded={() => props.onEnd?.()}
-        onError={event =>
-          props.onError?.({
-            error: { errorString: event.currentTarget.error?.message ?? 'video failed to load' },
-          })
-        }
-      />
+      {src && AUDIO_FILE.test(src) ? (
+        <audio ref={element as React.RefObject<HTMLAudioElement>} {...media} />
+      ) : (
+        <video
+          ref={element as React.RefObject<HTMLVideoElement>}
+          {...media}
+          poster={uriOf(props.poster)}
+          playsInline
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: objectFit[props.resizeMode ?? 'contain'] ?? 'contain',
+          }}
+        />
+      )}
     </View>
   );
 });

@@ -94,6 +94,22 @@ describeMounted('the creator banner on Home', () => {
     await waitFor(() => expect(bannerShown()).toBe(true));
   });
 
+  it('checks again when the host refreshes its drafts, and not after Home closes', async () => {
+    await prepareHome(NEW_CREATOR);
+    host.state.nativeGuides = [{ localId: 'draft-1' }];
+    await mountAndCheck();
+    expect(bannerShown()).toBe(false);
+
+    host.state.nativeGuides = [];
+    await act(async () => host.emit('GuideViewManager', 'RefreshDraftsScreen'));
+    await waitFor(() => expect(bannerShown()).toBe(true));
+
+    const asked = host.callsTo('GuideViewManager', 'nativeGuides').length;
+    await settleAndUnmount();
+    await act(async () => host.emit('GuideViewManager', 'RefreshDraftsScreen'));
+    expect(host.callsTo('GuideViewManager', 'nativeGuides')).toHaveLength(asked);
+  });
+
   // Dismissing is for good, so this runs last.
   it('goes at once when closed, and stays hidden on the next visit', async () => {
     await prepareHome(NEW_CREATOR);

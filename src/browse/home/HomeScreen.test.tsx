@@ -216,8 +216,8 @@ describeMounted('HomeScreen through the host', () => {
   });
 
   it('opens a creator in the host, a product and a category in the app', async () => {
-    const dispatched: { type: string; payload?: { name?: string; params?: object } }[] = [];
-    navigationService.setTopLevelNavigator({ dispatch: action => dispatched.push(action) });
+    // What the screens do with these routes is the navigator's concern; Home asks for them.
+    const navigate = jest.spyOn(navigationService, 'navigate');
     await mountHome();
 
     fireEvent.press(screen.getByTestId('creator-card-p3'));
@@ -231,7 +231,7 @@ describeMounted('HomeScreen through the host', () => {
     fireEvent.press(screen.getByTestId('product-card-r1'));
     fireEvent.press(screen.getByTestId('category-card-Food'));
     fireEvent.press(screen.getByTestId('category-card-Tech'));
-    expect(dispatched.map(action => [action.payload?.name, action.payload?.params])).toEqual([
+    expect(navigate.mock.calls).toEqual([
       [
         AppRoute.ResourcePage,
         expect.objectContaining({

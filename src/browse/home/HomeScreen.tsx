@@ -13,7 +13,10 @@ import {
   type NavigationSubscription,
   type ScreenNavigation,
 } from '@/navigation/platformHelpers';
-import { listOfEditableGuides } from '@/navigation/nativeGuideScreens';
+import {
+  addRefreshDraftsScreenListener,
+  listOfEditableGuides,
+} from '@/navigation/nativeGuideScreens';
 import { Dimensions } from '@/ui/theme/appTheme';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { Loader, Spinner } from '@/ui/components/Spinner';
@@ -174,6 +177,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
   private pageLockTimer?: ReturnType<typeof setTimeout>;
   private bannerTimer?: ReturnType<typeof setTimeout>;
   private focusSubscription?: NavigationSubscription;
+  private draftsSubscription?: { remove(): void };
   private readonly list = createRef<FlatList<HomeRow>>();
   private readonly carousel = createRef<CategoriesCarousel>();
 
@@ -186,6 +190,8 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
         .catch(error => console.warn('Refreshing the signed-in person failed', error));
     }
     this.focusSubscription = this.props.navigation?.addListener('willFocus', this.checkBanner);
+    // The host's editor saved or dropped a draft: the banner may have to go or come back.
+    this.draftsSubscription = addRefreshDraftsScreenListener(this.checkBanner);
   }
 
   override componentDidUpdate(previous: HomeScreenProps) {
@@ -200,6 +206,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
   override componentWillUnmount() {
     this.mounted = false;
     this.focusSubscription?.remove();
+    this.draftsSubscription?.remove();
     clearTimeout(this.pageLockTimer);
     if (this.bannerTimer) {
       // The creator guide was opened: the banner stays dismissed even if Home closes first.

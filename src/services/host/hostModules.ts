@@ -115,3 +115,11 @@ export const analyticsModule = () => requireHostModule<AnalyticsSpec>('Analytics
 export const intercomModule = () => requireHostModule<RNIntercomSpec>('RNIntercom');
 export const featureFlagHelpers = () =>
   requireHostModule<FeatureFlagHelpersSpec>('FeatureFlagHelpers');
+
+/** The host's side of the music picker: it takes the chosen song's URL and ends the picker. */
+export interface MusicPickerRNBridgeSpec {
+  donePressed(url: string | null): void;
+}
+
+export const musicPickerBridge = () =>
+  requireHostModule<MusicPickerRNBridgeSpec>('MusicPickerRNBridge');

@@ -1,0 +1,158 @@
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { getSimulatedHost } from '@sandbox/host';
+import { withTopLevelNavigator } from '@/app/TopLevelNavigator';
+import type { AppScreen } from '@/app/rootScreens';
+import navigationService, { NAVIGATION_GUARD_MS } from '@/navigation/navigationService';
+import { getNavProps } from '@/navigation/platformHelpers';
+
+const host = getSimulatedHost();
+
+/** Shows where it is drawn and the parameters it reads. */
+function probe(label: string) {
+  function Probe(props: Record<string, unknown>) {
+    const navigated = 'navigation' in props;
+    return (
+      <Text testID={`probe-${label}`}>
+        {JSON.stringify({ navigated, params: getNavProps(props) })}
+      </Text>
+    );
+  }
+  return Probe;
+}
+
+const read = (label: string) =>
+  JSON.parse(String(screen.getByTestId(`probe-${label}`).props.children));
+
+// Screens registered by the test: two roots and a screen only the navigator opens.
+const table: AppScreen[] = ['RootA', 'RootB', 'Details'].map(name => ({
+  name,
+  load: () => probe(name) as ComponentType<object>,
+}));
+
+const RootA = withTopLevelNavigator('RootA', probe('RootA'), table);
+const RootB = withTopLevelNavigator('RootB', probe('RootB'), table);
+
+const waitPastGuards = () => act(() => jest.advanceTimersByTime(NAVIGATION_GUARD_MS + 1));
+const settle = () => act(() => jest.runOnlyPendingTimers());
+
+let warn: jest.SpyInstance;
+// The service's guards outlive a test: each test starts a minute after the last.
+let clock = Date.now();
+
+beforeEach(() => {
+  clock += 60_000;
+  jest.useFakeTimers({ now: clock });
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  navigationService.setScreenTable({ roots: ['RootA', 'RootB'], inApp: table.map(r => r.name) });
+});
+
+afterEach(() => {
+  navigationService.setScreenTable(null);
+  navigationService.setTopLevelNavigator(null);
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('the top-level navigator of a root', () => {
+  it('draws the root as the host mounted it, with its launch properties and no navigator', () => {
+    render(<RootA categoryId="c1" />);
+    expect(read('RootA')).toEqual({ navigated: false, params: { categoryId: 'c1' } });
+  });
+
+  it('opens a screen over the root with navigate and push, and closes it with goBack', async () => {
+    render(<RootA />);
+    await waitPastGuards();
+
+    act(() => navigationService.navigate('Details', { categoryId: 'c1' }));
+    await settle();
+    expect(read('Details')).toEqual({
+      navigated: true,
+      params: { enableGestures: false, categoryId: 'c1' },
+    });
+
+    act(() => navigationService.push('RootB', { categoryId: 'c2' }));
+    await settle();
+    expect(read('RootB')).toEqual({ navigated: true, params: { categoryId: 'c2' } });
+
+    act(() => navigationService.goBack());
+    await settle();
+    expect(screen.queryByTestId('probe-RootB')).toBeNull();
+    await waitPastGuards();
+    act(() => navigationService.goBack());
+    await settle();
+    expect(screen.queryByTestId('probe-Details')).toBeNull();
+    expect(read('RootA').navigated).toBe(false);
+  });
+
+  it('reads the same parameters through getNavProps when pushed as when mounted by the host', async () => {
+    const params = { category: { id: 'c5', slug: 'tech', name: 'Tech' } };
+    const mounted = render(<RootB {...params} />);
+    const asMounted = read('RootB').params;
+    mounted.unmount();
+
+    render(<RootA />);
+    await waitPastGuards();
+    act(() => navigationService.push('RootB', params));
+    await settle();
+    expect(read('RootB').params).toEqual(asMounted);
+  });
+
+  it('warns, naming the route, for a route without a screen here, and opens nothing', async () => {
+    render(<RootA />);
+    await waitPastGuards();
+    act(() => navigationService.push('FeatureScreen', { featureId: 'f1' }));
+    act(() => navigationService.navigate('LibraryScreen'));
+    await settle();
+    expect(warn.mock.calls.map(call => String(call[0]))).toEqual([
+      expect.stringContaining('FeatureScreen'),
+      expect.stringContaining('LibraryScreen'),
+    ]);
+    expect(read('RootA').navigated).toBe(false);
+    expect(host.callsTo('NavigationModule')).toEqual([]);
+  });
+});
+
+/** The host's screen area: the roots it keeps mounted, in mounting order. */
+function Mounted({ roots }: { roots: ('A' | 'B')[] }) {
+  return <>{roots.map(name => (name === 'A' ? <RootA key="A" /> : <RootB key="B" />))}</>;
+}
+
+const pushedFrom = () =>
+  screen
+    .queryAllByTestId('probe-Details')
+    .map(node => JSON.parse(String(node.props.children)).params.from);
+
+describe('several mounted roots', () => {
+  it('makes the root mounted or touched last the top-level one', async () => {
+    const view = render(<Mounted roots={['A']} />);
+    view.rerender(<Mounted roots={['A', 'B']} />);
+    await waitPastGuards();
+    act(() => navigationService.push('Details', { from: 'B' }));
+    await settle();
+
+    fireEvent(screen.getByTestId('root-navigator-RootA'), 'startShouldSetResponderCapture');
+    await waitPastGuards();
+    act(() => navigationService.push('Details', { from: 'A' }));
+    await settle();
+    // Drawn in mounting order: A's screens first.
+    expect(pushedFrom()).toEqual(['A', 'B']);
+    const insideA = within(screen.getByTestId('root-navigator-RootA'));
+    expect(JSON.parse(String(insideA.getByTestId('probe-Details').props.children)).params).toEqual({
+      from: 'A',
+    });
+  });
+
+  it('falls back to the root looked at before when the top-level root unmounts, then to the stand-by', async () => {
+    const view = render(<Mounted roots={['A', 'B']} />);
+    view.rerender(<Mounted roots={['A']} />);
+    await waitPastGuards();
+    act(() => navigationService.push('Details', { from: 'after B' }));
+    await settle();
+    expect(pushedFrom()).toEqual(['after B']);
+
+    view.rerender(<Mounted roots={[]} />);
+    expect(navigationService.getState()).toEqual({});
+  });
+});

@@ -1,0 +1,188 @@
+/*
+ * Every root the host mounts carries its own stack navigator: its bottom route
+ * is the root as the host mounted it, and over it the app opens its other
+ * screens (the table `inAppScreens` of rootScreens.ts). The navigator of the
+ * root the person looks at (mounted or touched last) is the service's
+ * top-level one; when it unmounts, the one looked at before takes over.
+ */
+import React, { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  NavigationContainer,
+  NavigationContext,
+  useNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { inAppScreens, type AppScreen } from '@/app/rootScreens';
+import { AppRoute, routesWithGestures } from '@/navigation/AppRoute';
+import navigationService, { type NavState, type RouteParams } from '@/navigation/navigationService';
+import { nameOf } from '@/utils/displayName';
+
+/** The key of the bottom route of every root's stack: the root itself. */
+export const ROOT_ROUTE_KEY = 'host-root';
+
+// Screens without a back control of their own get the navigator's bar when opened over a root.
+const WITH_BACK_BAR: readonly string[] = [
+  AppRoute.HomeScreen,
+  AppRoute.DiscoverScreen,
+  AppRoute.LibraryScreen,
+  AppRoute.NotificationScreen,
+];
+
+const Stack = createStackNavigator();
+
+interface HostRoot {
+  Screen: ComponentType<object>;
+  launchProps: object;
+}
+
+const HostRootContext = createContext<HostRoot | null>(null);
+
+interface StackScreenProps {
+  route: RouteProp<ParamListBase>;
+  navigation: unknown;
+}
+
+/**
+ * One row's screen. At the bottom of the stack it is the root exactly as the
+ * host mounted it: its launch properties and no navigator around it. Opened
+ * over it, it gets `navigation` and `route`, so `getNavProps` reads the route
+ * parameters.
+ */
+function screenOf(row: AppScreen): ComponentType<StackScreenProps> {
+  function InAppScreen(props: StackScreenProps) {
+    const root = useContext(HostRootContext);
+    if (root && props.route.key === ROOT_ROUTE_KEY) {
+      return (
+        <NavigationContext.Provider value={undefined}>
+          <root.Screen {...root.launchProps} />
+        </NavigationContext.Provider>
+      );
+    }
+    const Screen = row.load();
+    return <Screen {...props} />;
+  }
+  InAppScreen.displayName = `InAppScreen(${row.name})`;
+  return InAppScreen;
+}
+
+const screenCache = new WeakMap<AppScreen, ComponentType<StackScreenProps>>();
+const componentOf = (row: AppScreen) => {
+  let component = screenCache.get(row);
+  if (!component) {
+    component = screenOf(row);
+    screenCache.set(row, component);
+  }
+  return component;
+};
+
+function screenOptions({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions {
+  const params = route.params as RouteParams | undefined;
+  const gestures = params?.enableGestures ?? routesWithGestures.includes(route.name as AppRoute);
+  return {
+    headerShown: route.key !== ROOT_ROUTE_KEY && WITH_BACK_BAR.includes(route.name),
+    headerTitle: '',
+    headerBackTitle: 'Back',
+    headerBackTestID: 'navigator-back',
+    gestureEnabled: Boolean(gestures),
+  };
+}
+
+function warnUnhandled(action: NavigationAction): void {
+  console.warn(`No screen of this root took the navigation ${action.type}`, action.payload);
+}
+
+interface RootNavigatorProps {
+  rootName: string;
+  Screen: ComponentType<object>;
+  launchProps: object;
+  screens: ReadonlyArray<AppScreen>;
+}
+
+function RootNavigator({ rootName, Screen, launchProps, screens }: RootNavigatorProps) {
+  const navigator = useNavigationContainerRef();
+  const rows = useMemo(
+    () =>
+      screens.some(row => row.name === rootName)
+        ? screens
+        : [{ name: rootName, load: () => Screen }, ...screens],
+    [screens, rootName, Screen],
+  );
+  // Fixed at mount: the host mounts a root anew for other launch properties.
+  const [initialState, onStateChange] = useMemo(() => {
+    const state = {
+      index: 0,
+      routes: [{ key: ROOT_ROUTE_KEY, name: rootName, params: launchProps }],
+    };
+    const handler = navigationService.stateChangeHandler(state as NavState);
+    return [state, (next: NavigationState | undefined) => handler(next as NavState | undefined)];
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const root = useMemo(() => ({ Screen, launchProps }), [Screen, launchProps]);
+
+  useEffect(() => {
+    navigationService.activateNavigator(navigator);
+    return () => navigationService.releaseNavigator(navigator);
+  }, [navigator]);
+
+  // A touch anywhere in the root means the person is looking at it.
+  const onTouch = () => {
+    navigationService.activateNavigator(navigator);
+    return false;
+  };
+
+  return (
+    <View
+      style={styles.root}
+      onStartShouldSetResponderCapture={onTouch}
+      testID={`root-navigator-${rootName}`}>
+      <HostRootContext.Provider value={root}>
+        <NavigationContainer
+          ref={navigator}
+          initialState={initialState}
+          onStateChange={onStateChange}
+          onUnhandledAction={warnUnhandled}
+          documentTitle={{ enabled: false }}>
+          <Stack.Navigator screenOptions={screenOptions}>
+            {rows.map(row => (
+              <Stack.Screen key={row.name} name={row.name} component={componentOf(row)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HostRootContext.Provider>
+    </View>
+  );
+}
+
+/**
+ * Puts a root inside its own in-app navigator; `screens` is what that
+ * navigator can open (the app's table unless a test gives one).
+ */
+export function withTopLevelNavigator<P extends object>(
+  rootName: string,
+  Screen: ComponentType<P>,
+  screens: ReadonlyArray<AppScreen> = inAppScreens,
+): ComponentType<P> {
+  function TopLevelNavigator(props: P) {
+    return (
+      <RootNavigator
+        rootName={rootName}
+        Screen={Screen as ComponentType<object>}
+        launchProps={props}
+        screens={screens}
+      />
+    );
+  }
+  TopLevelNavigator.displayName = `withTopLevelNavigator(${nameOf(Screen as ComponentType<never>)})`;
+  return TopLevelNavigator;
+}
+
+export default withTopLevelNavigator;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

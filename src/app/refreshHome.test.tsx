@@ -1,0 +1,53 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { withBackend } from '@test/backend';
+import { getSimulatedHost } from '@sandbox/host';
+import {
+  describeMounted,
+  mountHome,
+  operations,
+  prepareHome,
+  settleAndUnmount,
+} from '@/browse/home/HomeScreen.fixture';
+import { ROOT_ROUTE_KEY } from '@/app/TopLevelNavigator';
+import navigationService, {
+  NAVIGATION_GUARD_MS,
+  getActiveRoute,
+  type NavState,
+} from '@/navigation/navigationService';
+
+const activeRoute = () => getActiveRoute(navigationService.getState().nav as NavState);
+
+const backend = withBackend();
+const host = getSimulatedHost();
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await prepareHome();
+  // Past the navigation guards, which start when the service loads.
+  const now = Date.now.bind(Date);
+  jest.spyOn(Date, 'now').mockImplementation(() => now() + 10 * NAVIGATION_GUARD_MS);
+});
+
+afterEach(async () => {
+  await settleAndUnmount();
+  jest.restoreAllMocks();
+});
+
+describeMounted('the host\'s "RefreshHomeScreen"', () => {
+  it('refetches Home and opens it over the showing root, with a way back', async () => {
+    await mountHome();
+    const before = operations(backend(), 'HomeScreenQuery').length;
+
+    await act(async () => host.emit('GuideViewManager', 'RefreshHomeScreen'));
+
+    await waitFor(() =>
+      expect(operations(backend(), 'HomeScreenQuery').length).toBeGreaterThan(before),
+    );
+    // The pushed Home carries the navigator's bar; the root's own has none.
+    const back = await screen.findByTestId('navigator-back');
+    expect(activeRoute()).toMatchObject({ name: 'HomeScreen', params: {} });
+    expect(activeRoute()?.key).not.toBe(ROOT_ROUTE_KEY);
+    fireEvent.press(back);
+    await waitFor(() => expect(activeRoute()?.key).toBe(ROOT_ROUTE_KEY));
+  });
+});
