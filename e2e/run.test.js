@@ -10,4 +10,5 @@ after(() => harness.stop());
 
 require('./hostShell.e2e');
 require('./home.e2e');
+require('./exports.e2e');
 require('./music.e2e');

@@ -76,6 +76,8 @@ export interface ExportAssetsCarouselProps {
   viewMode?: boolean;
   navigation?: unknown;
   setNotificationInfo?: (info: NotificationInfo) => void;
+  /** The width the panel is drawn in: the screen's, unless the screen says otherwise. */
+  frameWidth?: number;
 }
 
 interface ExportAssetsCarouselState {
@@ -164,6 +166,10 @@ export class ExportAssetsCarousel extends Component<
     }
   };
 
+  private get frameWidth(): number {
+    return this.props.frameWidth ?? Dimensions.screen.width;
+  }
+
   private renderContent(guideExports: GuideExports) {
     const { exportAssetName, template, activeIndex, pauseVideo } = this.state;
     if (exportAssetName === ExportAssetName.Link) {
@@ -185,6 +191,7 @@ export class ExportAssetsCarousel extends Component<
         activeTemplate={template}
         activeIndex={activeIndex}
         paused={pauseVideo}
+        frameWidth={this.frameWidth}
       />
     );
   }
@@ -197,7 +204,10 @@ export class ExportAssetsCarousel extends Component<
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.formatsRow}
-        contentContainerStyle={styles.formatsContent}
+        contentContainerStyle={[
+          styles.formatsContent,
+          { paddingHorizontal: Math.max(0, this.frameWidth / 2 - 55) },
+        ]}
         snapToInterval={FORMAT_TAB_STEP}
         decelerationRate="fast"
         onMomentumScrollEnd={this.onFormatsFlingEnd}>
@@ -232,6 +242,7 @@ export class ExportAssetsCarousel extends Component<
     }
     const { exportAssetName, template, activeIndex } = this.state;
     const formats = formatsList(guideExports);
+    const sideWidth = this.frameWidth * 0.22;
     const platforms = guideExports.exportAssets
       ? (formats.find(entry => entry.name === exportAssetName)?.platforms ?? [])
       : [];
@@ -239,7 +250,7 @@ export class ExportAssetsCarousel extends Component<
       <SafeAreaContainer includeBottomPadding>
         <View testID="export-panel" style={styles.panel}>
           <View style={styles.header}>
-            <View style={styles.side}>
+            <View style={{ width: sideWidth }}>
               <CloseButton onPress={this.close} />
             </View>
             <View style={styles.middle}>
@@ -250,7 +261,7 @@ export class ExportAssetsCarousel extends Component<
                 {platforms.join(', ')}
               </Text>
             </View>
-            <View style={[styles.side, styles.sideRight]}>
+            <View style={[styles.sideRight, { width: sideWidth }]}>
               <PlatformIcons platforms={platforms} iconWidth={24} />
             </View>
           </View>
@@ -284,9 +295,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  side: {
-    width: Dimensions.screen.width * 0.22,
-  },
   sideRight: {
     alignItems: 'flex-end',
     paddingRight: 10,
@@ -315,7 +323,6 @@ const styles = StyleSheet.create({
     maxHeight: 150,
   },
   formatsContent: {
-    paddingHorizontal: Dimensions.screen.width / 2 - 55,
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingVertical: 10,

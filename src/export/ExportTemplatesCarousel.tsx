@@ -86,6 +86,8 @@ export interface TemplatesPanelProps {
   activeTemplate: string;
   activeIndex: number;
   paused: boolean;
+  /** The width the pager is drawn in: the screen's, unless the panel says otherwise. */
+  frameWidth?: number;
 }
 
 export interface ExportTemplatesProps extends TemplatesPanelProps {
@@ -132,7 +134,7 @@ interface PagerState {
 
 /** The sideways pager of a template's files, with the template chips under it. */
 export class ExportTemplatesCarousel extends Component<ExportTemplatesProps, PagerState> {
-  override state: PagerState = { mediaWidth: 0.85 * SCREEN_WIDTH };
+  override state: PagerState = { mediaWidth: 0.85 * this.frameWidth };
   private containerHeight = 0.45 * Dimensions.screen.height;
   private readonly rotation = new Animated.Value(0);
   private stopRotation?: () => void;
@@ -157,6 +159,10 @@ export class ExportTemplatesCarousel extends Component<ExportTemplatesProps, Pag
     this.stopRotation?.();
   }
 
+  private get frameWidth(): number {
+    return this.props.frameWidth ?? SCREEN_WIDTH;
+  }
+
   private get ratio(): number {
     const { exportAssetName, template } = this.props;
     return template ? getExportTemplateAspectRatio(exportAssetName, template) : 1;
@@ -176,7 +182,7 @@ export class ExportTemplatesCarousel extends Component<ExportTemplatesProps, Pag
   }
 
   private updateWidth(height: number) {
-    this.setState({ mediaWidth: pageWidthFor(SCREEN_WIDTH, height, this.ratio) });
+    this.setState({ mediaWidth: pageWidthFor(this.frameWidth, height, this.ratio) });
   }
 
   onPagerLayout = (event: LayoutChangeEvent) => {
@@ -277,7 +283,7 @@ export class ExportTemplatesCarousel extends Component<ExportTemplatesProps, Pag
             decelerationRate="fast"
             contentContainerStyle={[
               styles.pagerContent,
-              { paddingHorizontal: Math.max(0, (SCREEN_WIDTH - mediaWidth - 15) / 2) },
+              { paddingHorizontal: Math.max(0, (this.frameWidth - mediaWidth - 15) / 2) },
             ]}
             onMomentumScrollEnd={this.onPagerFlingEnd}>
             {this.pages().map((item, position) => this.renderPage(item, position))}
@@ -289,7 +295,10 @@ export class ExportTemplatesCarousel extends Component<ExportTemplatesProps, Pag
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.chipsRow}
-          contentContainerStyle={styles.chipsContent}
+          contentContainerStyle={[
+            styles.chipsContent,
+            { paddingHorizontal: Math.max(0, this.frameWidth / 2 - 60) },
+          ]}
           snapToInterval={CHIP_STEP}
           decelerationRate="fast"
           onMomentumScrollEnd={this.onChipsFlingEnd}>
@@ -346,7 +355,6 @@ const styles = StyleSheet.create({
     flexGrow: 0,
   },
   chipsContent: {
-    paddingHorizontal: SCREEN_WIDTH / 2 - 60,
     paddingVertical: 10,
   },
   chip: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@sandbox/host';
@@ -17,6 +17,8 @@ import {
   mountExports,
   prepareExports,
   setMadeUpTo,
+  useFakeClock,
+  chipSelected,
 } from '@/export/exportScreen.fixture';
 import { mountRoot } from '@test/render';
 
@@ -25,10 +27,6 @@ const host = getSimulatedHost();
 const answers = () => exportsRecord(backend().state).answers[DEMO_GUIDE_ID] ?? 0;
 const status = (format: string) => screen.queryByTestId(`export-status-${format}`)?.props.children;
 const guideRequests = () => exportsRequests(backend(), 'GuideExportScreenQuery');
-
-// The poll timer is the clock's; answers still travel the real loopback.
-const useFakeClock = () =>
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 /** Lets the poll timer fire, then waits for its answer to be drawn. */
 async function nextPoll() {
@@ -218,31 +216,6 @@ describeMounted('The export root', () => {
 });
 
 describeMounted('The export panel over the root', () => {
-  const chipSelected = (template: string) =>
-    screen.getByTestId(`export-template-chip-${template}`).props.accessibilityState?.selected;
-
-  it("opens on a thumbnail's format and template; the back button closes it, then is the host's", async () => {
-    const handlers: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => undefined };
-    });
-    const pressBack = () => handlers[0]({ timeStamp: Date.now() } as never);
-    useFakeClock();
-    setMadeUpTo(backend(), 3);
-    await mountExports();
-    fireEvent.press(screen.getByTestId('export-thumbnail-Square-MODERN'));
-    await waitFor(() =>
-      expect(screen.getByTestId('export-panel-title').props.children).toBe('Square'),
-    );
-    expect(chipSelected('MODERN')).toBe(true);
-    act(() => jest.advanceTimersByTime(300));
-    expect(pressBack()).toBe(true);
-    act(() => jest.advanceTimersByTime(300));
-    expect(screen.queryByTestId('export-panel')).toBeNull();
-    expect(pressBack()).toBe(false);
-  });
-
   it("opens on the launch format with its first template, and shows a failed template's notice", async () => {
     setMadeUpTo(backend(), 3);
     await mountExports({ guideId: DEMO_GUIDE_ID, exportAsset: 'Stories' });

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeEventSubscription,
 } from 'react-native';
 import type { ApolloError } from '@apollo/client';
@@ -44,6 +45,8 @@ export interface GuideExportScreenProps {
 }
 
 interface GuideExportScreenState {
+  /** The screen's own size: the panel covers exactly it. */
+  frame: { width: number; height: number };
   exportsCarouselVisible: boolean;
   exportName: string;
   templateName: string;
@@ -76,6 +79,7 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
     super(props);
     const params = savedModalParams(props);
     this.state = {
+      frame: { width: Dimensions.screen.width, height: Dimensions.screen.height },
       exportsCarouselVisible: false,
       exportName: '',
       templateName: '',
@@ -88,7 +92,9 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
     if (this.props.exportAsset) {
       this.toggleExportsCarousel(this.props.exportAsset, '');
     }
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+    if (IS_ANDROID) {
+      this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+    }
   }
 
   override componentWillUnmount() {
@@ -133,22 +139,34 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
 
   goHome = () => navigationService.navigate(AppRoute.HomeScreen);
 
+  onFrameLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== this.state.frame.width || height !== this.state.frame.height) {
+      this.setState({ frame: { width, height } });
+    }
+  };
+
   private renderPanel() {
     const openOffset = IS_ANDROID ? 0 : isNotchedIphone() ? -44 : -20;
+    const { height } = this.state.frame;
     const translateY = this.exportsTranslation.interpolate({
       inputRange: [0, 1],
-      outputRange: [openOffset, Dimensions.screen.height],
+      outputRange: [openOffset, height],
     });
     return (
       <Animated.View
         testID="export-panel-holder"
-        style={[styles.panelHolder, { transform: [{ translateY }] }]}>
+        style={[
+          styles.panelHolder,
+          { height: IS_ANDROID ? height - 20 : height, transform: [{ translateY }] },
+        ]}>
         <ExportAssetsCarousel
           exportAssetName={this.state.exportName}
           templateName={this.state.templateName}
           guideExports={this.props.guideExports}
           closeCarousel={() => this.toggleExportsCarousel('', '')}
           viewMode={this.props.viewMode}
+          frameWidth={this.state.frame.width}
         />
       </Animated.View>
     );
@@ -179,37 +197,39 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
     const { GuideSavedModal, TipsAndTricks } = exportSlots;
     return (
       <SafeAreaContainer includeBottomPadding color="white" topColor="white" bottomColor="white">
-        <ScrollView testID="export-screen" showsVerticalScrollIndicator={false}>
-          <Header
-            hasBackButton
-            title={guide.title ?? ''}
-            numberOfLines={1}
-            rightButton={
-              <RectButton title="Edit" secondary onPress={this.props.navigateToGuideEditScreen} />
-            }
-          />
-          <View style={styles.listBox}>
-            {guideExports ? (
-              <GuideExportsList
-                loading={loading}
-                guideExports={guideExports}
-                isPolling={isPolling}
-                toggleExportsCarousel={this.toggleExportsCarousel}
-              />
-            ) : (
-              <Loader />
-            )}
-          </View>
-          {TipsAndTricks ? <TipsAndTricks me={me} /> : null}
-        </ScrollView>
-        {GuideSavedModal ? (
-          <GuideSavedModal
-            visible={this.state.showGuideSavedModal}
-            guideUpdated={this.state.guideUpdatedModal}
-            toggleGuideSavedModal={this.toggleGuideSavedModal}
-          />
-        ) : null}
-        {this.state.exportsCarouselVisible ? this.renderPanel() : null}
+        <View style={styles.frame} onLayout={this.onFrameLayout}>
+          <ScrollView testID="export-screen" showsVerticalScrollIndicator={false}>
+            <Header
+              hasBackButton
+              title={guide.title ?? ''}
+              numberOfLines={1}
+              rightButton={
+                <RectButton title="Edit" secondary onPress={this.props.navigateToGuideEditScreen} />
+              }
+            />
+            <View style={styles.listBox}>
+              {guideExports ? (
+                <GuideExportsList
+                  loading={loading}
+                  guideExports={guideExports}
+                  isPolling={isPolling}
+                  toggleExportsCarousel={this.toggleExportsCarousel}
+                />
+              ) : (
+                <Loader />
+              )}
+            </View>
+            {TipsAndTricks ? <TipsAndTricks me={me} /> : null}
+          </ScrollView>
+          {GuideSavedModal ? (
+            <GuideSavedModal
+              visible={this.state.showGuideSavedModal}
+              guideUpdated={this.state.guideUpdatedModal}
+              toggleGuideSavedModal={this.toggleGuideSavedModal}
+            />
+          ) : null}
+          {this.state.exportsCarouselVisible ? this.renderPanel() : null}
+        </View>
       </SafeAreaContainer>
     );
   }
@@ -218,6 +238,9 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
 export default GuideExportScreen;
 
 const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+  },
   listBox: {
     backgroundColor: 'white',
     minHeight: 200,
@@ -229,7 +252,6 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: PANEL_STACKING,
     elevation: PANEL_STACKING,
-    height: IS_ANDROID ? Dimensions.screen.height - 20 : Dimensions.screen.height,
     backgroundColor: 'white',
   },
   error: {

@@ -51,3 +51,11 @@ export async function mountExports(
   await waitFor(() => expect(screen.getByTestId('export-assets-list')).toBeTruthy());
   return view;
 }
+
+/** Timers on a fake clock (the poll timer, animations); answers still travel the real loopback. */
+export const useFakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+/** Whether the chip of a template is the one shown. */
+export const chipSelected = (template: string): boolean | undefined =>
+  screen.getByTestId(`export-template-chip-${template}`).props.accessibilityState?.selected;

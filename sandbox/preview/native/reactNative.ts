@@ -61,3 +61,11 @@ export const ScrollView = React.forwardRef<unknown, Record<string, unknown>>(
     });
   },
 );
+
+/** The page has no hardware back button; a handler is kept and never called. */
+export const BackHandler = {
+  addEventListener: (_event: string, _handler: () => boolean | null | undefined) => ({
+    remove: () => undefined,
+  }),
+  exitApp: () => undefined,
+};
