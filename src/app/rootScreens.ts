@@ -14,6 +14,18 @@ export interface AppScreen {
 export const rootScreens: ReadonlyArray<AppScreen> = [
   { name: AppRoute.HomeScreen, load: () => require('@/browse/home/HomeScreen').default },
   {
+    name: AppRoute.DiscoverScreen,
+    load: () => require('@/browse/discover/DiscoverScreen').default,
+  },
+  {
+    name: AppRoute.CategoryCollections,
+    load: () => require('@/browse/categories/CategoryCollections').default,
+  },
+  {
+    name: AppRoute.DiscoverScreenGuideFeed,
+    load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
+  },
+  {
     name: 'GuideExportsScreen',
     load: () => require('@/export/GuideExportScreenContainer').default,
   },
@@ -27,7 +39,12 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
  * (`MediaCaptureScreen`, `OnboardingScreens`...): add one row per screen.
  * They open in-app on both platforms, so their parameters may carry callbacks.
  */
-export const inAppRoutes: ReadonlyArray<AppScreen> = [];
+export const inAppRoutes: ReadonlyArray<AppScreen> = [
+  {
+    name: AppRoute.MediaCaptureScreen,
+    load: () => require('@/creation/media/MediaCaptureScreen').default,
+  },
+];
 
 /**
  * Every screen a root's in-app navigator can draw: the roots and the in-app

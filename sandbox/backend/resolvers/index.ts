@@ -2,6 +2,7 @@ import { merge } from 'lodash';
 import { peopleResolvers } from './people';
 import { accountResolvers } from './account';
 import { homeResolvers } from './home';
+import { discoverResolvers } from './discover';
 import { exportsResolvers } from './exports';
 
 /** Every area's resolvers, merged. */
@@ -10,5 +11,6 @@ export const resolvers = merge(
   peopleResolvers,
   accountResolvers,
   homeResolvers,
+  discoverResolvers,
   exportsResolvers,
 );
