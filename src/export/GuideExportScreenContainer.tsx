@@ -32,6 +32,15 @@ import type {
 /** How often the exports are asked for again while the server is still making some. */
 export const EXPORTS_POLL_MS = 10000;
 
+// The media fields every screen of a guide reads.
+const mediaFields = `
+  id
+  type
+  secure_url
+  hasAudio
+  allowsTrimming
+`;
+
 export const GuideExportsFragment = gql`
   fragment GuideExportsFragment on Guide {
     id
@@ -47,11 +56,7 @@ export const GuideExportsFragment = gql`
       signoff
     }
     introMedia {
-      id
-      type
-      secure_url
-      hasAudio
-      allowsTrimming
+      ${mediaFields}
     }
     steps {
       id
@@ -93,14 +98,6 @@ const guideExportScreenExports = gql`
     }
   }
   ${GuideExportsFragment}
-`;
-
-const mediaFields = `
-  id
-  type
-  secure_url
-  hasAudio
-  allowsTrimming
 `;
 
 export const guideExportsScreenFragment = gql`
