@@ -14,4 +14,5 @@ require('./preview.e2e');
 require('./discover.e2e');
 require('./creation.e2e');
 require('./navigation.e2e');
+require('./exports.e2e');
 require('./music.e2e');
