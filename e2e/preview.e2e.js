@@ -8,7 +8,7 @@ const assert = require('node:assert/strict');
 const fs = require('fs');
 const path = require('path');
 const { before, describe, test } = require('node:test');
-const { inPreview, registeredRoots } = require('./harness');
+const { inPreview, preview, registeredRoots } = require('./harness');
 
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
@@ -228,6 +228,37 @@ describe('preview scenarios', () => {
         await page.getByTestId('address-problem').textContent(),
         'The app registers no root "NoSuchRoot".',
       );
+    },
+  );
+
+  const devBuild = process.env.E2E_DEV === '1' && 'the development build is served';
+  test(
+    'serves the production build compressed, hashed files cached for good',
+    { skip: devBuild },
+    async () => {
+      const { url } = preview();
+      const get = (address, headers = {}) =>
+        fetch(new URL(address, url), { headers: { 'accept-encoding': 'br, gzip', ...headers } });
+      const page = await get('/phone.html');
+      assert.equal(page.headers.get('cache-control'), 'no-cache');
+      const bundle = /src="(\/app-[A-Z0-9]+\.js)"/.exec(await page.text())?.[1];
+      assert.ok(bundle, 'the phone page names a hashed bundle');
+
+      const answer = await get(bundle);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers.get('content-encoding'), 'br');
+      assert.match(answer.headers.get('cache-control'), /immutable/);
+      const script = await answer.text();
+      assert.ok(!script.includes('react-dom.development'), 'a production build');
+      assert.ok(Number(answer.headers.get('content-length')) < script.length / 2, 'compressed');
+
+      const again = await get(bundle, { 'if-none-match': answer.headers.get('etag') });
+      assert.equal(again.status, 304);
+      const plain = await fetch(new URL(bundle, url), {
+        headers: { 'accept-encoding': 'identity' },
+      });
+      assert.equal(plain.headers.get('content-encoding'), null);
+      assert.equal((await plain.text()).length, script.length);
     },
   );
 });
