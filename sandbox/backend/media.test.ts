@@ -51,6 +51,7 @@ describe('the media service', () => {
     // The ending and f_ choose the encoding.
     ['w_120', 'jpg', { width: 120, height: 150, format: 'jpeg' }],
     ['w_120,f_webp', 'png', { width: 120, height: 150, format: 'webp' }],
+    ['w_120', 'webp', { width: 120, height: 150, format: 'webp' }],
   ])('applies %s (.%s)', async (transformation, ending, expected) => {
     const url = getCloudinaryDerivedImage(cover(), transformation).replace(/png$/, ending);
     const answer = await get(url);

@@ -22,7 +22,7 @@ export function mediaUrl(baseUrl: string, name: string, kind: 'image' | 'video' 
 }
 
 // Only plain names: nothing in a request can reach the file system or another path.
-const NAME = /^([a-z0-9][a-z0-9-]{0,63})\.(png|jpg|jpeg|mp4|mov)$/;
+const NAME = /^([a-z0-9][a-z0-9-]{0,63})\.(png|jpg|jpeg|webp|mp4|mov)$/;
 
 function box(type: string, ...payload: Buffer[]): Buffer {
   const body = Buffer.concat(payload);

@@ -46,7 +46,7 @@ export function HostLog({ entries, onClear }: { entries: LogEntry[]; onClear: ()
     if (list.current) {
       list.current.scrollTop = list.current.scrollHeight;
     }
-  }, [shown.length]);
+  }, [entries, showPictures, module, hiddenKinds]);
 
   const toggleKind = (kind: LogEntry['kind']) =>
     setHiddenKinds(kinds =>
