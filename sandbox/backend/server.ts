@@ -7,6 +7,7 @@ import { resolvers } from './resolvers';
 import { postRoutes } from './routes';
 import { mediaPlugin } from './media';
 import { musicPlugin } from './music';
+import type { BackendPlugin, RunningBackend } from './plugin';
 
 export interface BackendOptions {
   /** 0 picks a free port (tests). */
@@ -17,24 +18,7 @@ export interface BackendOptions {
   state?: BackendState;
 }
 
-export interface RunningBackend {
-  state: BackendState;
-  port: number;
-  host: string;
-  url: string;
-  server: http.Server;
-  /** Settings that point the app at this backend. */
-  settings: Record<string, string>;
-  /** Back to the demo data, with nothing recorded. */
-  reset(): void;
-  close(): Promise<void>;
-}
-
-/** Extra request handlers an area adds (media files, websocket upgrades...). */
-export type BackendPlugin = (backend: RunningBackend) => {
-  handle?: (req: IncomingMessage, res: ServerResponse, path: string) => boolean | Promise<boolean>;
-  close?: () => Promise<void> | void;
-};
+export type { BackendPlugin, RunningBackend };
 
 const plugins: BackendPlugin[] = [];
 

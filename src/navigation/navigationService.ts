@@ -142,13 +142,15 @@ export function createNavigationService() {
   let lastBack = loadedAt;
   let clearUnreadNotifications: (() => Promise<unknown> | void) | undefined;
 
-  function dispatch(action: NavigationAction): void {
+  /** Whether the action reached a navigator. */
+  function dispatch(action: NavigationAction): boolean {
     // A container that has not mounted yet cannot take actions.
     if (navigator.isReady && !navigator.isReady()) {
       console.warn(`Navigation is not ready; dropped ${action.type}`);
-      return;
+      return false;
     }
     navigator.dispatch(action);
+    return navigator !== standBy;
   }
 
   /**
@@ -200,17 +202,21 @@ export function createNavigationService() {
     if (now - lastPush < NAVIGATION_GUARD_MS) {
       return;
     }
-    lastPush = now;
     switch (targetOf(routeName, 'inApp')) {
       case 'host':
         // Android shows a root only as a host screen of its own.
+        lastPush = now;
         navigationModule().navigateToReactActivity(routeName, transferableParams(params));
         return;
       case 'outside':
+        lastPush = now;
         openElsewhere(routeName, params);
         return;
     }
-    dispatch(StackActions.push(routeName, withNested(params, action)));
+    // Only a push that went somewhere starts the guard; a dropped one must not block the next.
+    if (dispatch(StackActions.push(routeName, withNested(params, action)))) {
+      lastPush = now;
+    }
   }
 
   function reset(routeName: string, params: RouteParams = {}): void {

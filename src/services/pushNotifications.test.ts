@@ -110,7 +110,7 @@ describe('enablePushNotifications on iOS', () => {
   });
 
   it.each([
-    ['granted', true, 0, ['notifications']],
+    ['granted', true, 0, []],
     ['blocked', false, 1, []],
     // Undetermined: the prompt is shown (and refused here); the setting stays as it was.
     ['denied', false, 1, ['notifications']],
@@ -127,7 +127,7 @@ describe('enablePushNotifications on iOS', () => {
       expect(notifications().pushNotificationsEnabled).toBe(enabled);
       expect(permissionsRecord.settingsOpened).toBe(settingsOpened);
       // The facade's own permission prompt is a host call; only "undetermined" asks the library.
-      expect(permissionsRecord.requests).toEqual(status === 'denied' ? asked : []);
+      expect(permissionsRecord.requests).toEqual(asked);
     },
   );
 });
