@@ -6,6 +6,7 @@ import { BackendState, type RequestContext } from './state';
 import { resolvers } from './resolvers';
 import { postRoutes } from './routes';
 import { mediaPlugin } from './media';
+import { dropHolds, interfere } from './requestControl';
 import { musicPlugin } from './music';
 import type { BackendPlugin, RunningBackend } from './plugin';
 
@@ -103,6 +104,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (path === api) {
         const body = parseJson(text);
         state.graphqlRequests.push({ path, headers: req.headers, body });
+        if (await interfere(state, (body as { operationName?: string })?.operationName, res)) {
+          return;
+        }
         const headers = new HeaderMap();
         for (const [key, value] of Object.entries(req.headers)) {
           if (typeof value === 'string') {
@@ -130,6 +134,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (req.method === 'POST' && route) {
         const body = parseJson(text);
         state.posts.push({ path, headers: req.headers, body });
+        if (await interfere(state, path, res)) {
+          return;
+        }
         if (body === undefined) {
           sendJson(res, 400, { error: 'invalid JSON' });
           return;
@@ -162,9 +169,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       MUSIC_CATALOGUE_URL: `http://${host}:${port}/music`,
     },
     reset: () => {
+      dropHolds(state);
       Object.assign(state, new BackendState());
     },
     close: async () => {
+      dropHolds(state);
       for (const handler of handlers) {
         await handler.close?.();
       }

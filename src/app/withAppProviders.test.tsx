@@ -82,7 +82,7 @@ describe('the host\'s "signOut"', () => {
     await waitFor(() => expect(graphqlClient.cache.extract()).toEqual({}));
   });
 
-  it('logs a failing clean-up instead of leaving an unhandled rejection', async () => {
+  it('logs a failing clean-up step instead of leaving an unhandled rejection', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     host.override('ApolloBridge', 'clearUserData', () => {
       throw new Error('host busy');
@@ -90,7 +90,7 @@ describe('the host\'s "signOut"', () => {
     render(<Root />);
     await act(async () => host.emitGeneral('signOut'));
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('Sign-out clean-up failed', expect.any(Error)),
+      expect(warn).toHaveBeenCalledWith('Clearing the host data layer failed', expect.any(Error)),
     );
   });
 });

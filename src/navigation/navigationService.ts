@@ -259,19 +259,21 @@ export function createNavigationService() {
     openOutside = opener;
   }
 
-  function goBack(key?: string): void {
+  /** False when the double-tap guard dropped it, so a caller may try again. */
+  function goBack(key?: string): boolean {
     const now = Date.now();
     if (now - lastBack < NAVIGATION_GUARD_MS) {
-      return;
+      return false;
     }
     lastBack = now;
     // At the bottom of a root's own stack, back closes the host screen that shows it.
     const inAppBack = navigator.canGoBack ? navigator.canGoBack() : !IS_ANDROID;
     if (!inAppBack) {
       closeHostScreen();
-      return;
+      return true;
     }
     dispatch(key ? { ...CommonActions.goBack(), source: key } : CommonActions.goBack());
+    return true;
   }
 
   function getState(): { nav?: unknown } {

@@ -3,7 +3,9 @@ import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@sandbox/host';
 import { permissionsRecord } from '@sandbox/native/permissions';
 import { accountRecord } from '@sandbox/backend/resolvers/account';
-import { writeSecret } from '@/services/secureStore';
+import { removeSecret, writeSecret } from '@/services/secureStore';
+import { until } from '@sandbox/backend/websocket';
+import { signin } from '@/services/auth/authActionCreators';
 import { store } from '@/state/store';
 import { NotificationsActions } from '@/state/notifications';
 import {
@@ -54,11 +56,23 @@ describe('registerPushNotificationsToken', () => {
   it('keeps a refused token unregistered, so the next registration tries again', async () => {
     account().failMutations.registerPushNotificationToken = { count: 1, as: 'graphql' };
     await expect(registerPushNotificationsToken('apns-1')).resolves.toBe(false);
-    expect(notifications().pushToken).toBeNull();
+    expect(notifications()).toMatchObject({ pushToken: 'apns-1', pushTokenRegistered: false });
 
     await expect(registerPushNotificationsToken('apns-1')).resolves.toBe(true);
     expect(notifications().pushToken).toBe('apns-1');
     expect(account().pushTokens.has('apns-1')).toBe(true);
+  });
+
+  it('keeps a token that arrives before the sign-in, which then gives it to the person', async () => {
+    await removeSecret('authorizationToken');
+    permissionsRecord.notifications = 'granted';
+    await expect(registerPushNotificationsToken('apns-early')).resolves.toBe(false);
+    expect(notifications()).toMatchObject({ pushToken: 'apns-early', pushTokenRegistered: false });
+
+    jest.spyOn(require('@/navigation/navigationService').default, 'navigate').mockImplementation();
+    await store.dispatch(signin('ada', 'correct horse'));
+    await until(() => notifications().pushTokenRegistered === true);
+    expect(account().pushTokens.get('apns-early')?.personId).toBe('p1');
   });
 });
 

@@ -144,8 +144,11 @@ interface CategoryCollectionsProps {
   [launchProp: string]: unknown;
 }
 
-export const categoryIdParam = (props: object): string | number =>
-  getNavProps<{ categoryId?: string | number }>(props).categoryId ?? 0;
+/** The page's category id; one of another shape counts as absent. */
+export function categoryIdParam(props: object): string | number {
+  const { categoryId } = getNavProps<{ categoryId?: unknown }>(props);
+  return typeof categoryId === 'string' || typeof categoryId === 'number' ? categoryId : 0;
+}
 
 export class CategoryCollections extends CategorySearchPage<
   CategoryCollectionsProps,

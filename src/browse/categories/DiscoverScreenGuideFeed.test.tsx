@@ -7,6 +7,7 @@ import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import graphqlClient from '@/services/graphqlClient';
 import { AppRoute } from '@/navigation/AppRoute';
 import { updateBookmark, updateBookmarkMutation } from '@/browse/categories/updateBookmark';
+import { feedVariables } from '@/browse/categories/DiscoverScreenGuideFeed';
 import {
   describeMounted,
   pause,
@@ -35,6 +36,29 @@ beforeEach(async () => {
 afterEach(async () => {
   await settleAndUnmount();
   jest.restoreAllMocks();
+});
+
+describe('feedVariables', () => {
+  it.each([
+    [
+      { id: '5', name: 'Tech' },
+      { categoryId: '5', categorySlug: '', queryById: true, queryBySlug: false },
+    ],
+    [
+      { slug: 'tech' },
+      { categoryId: 0, categorySlug: 'tech', queryById: false, queryBySlug: true },
+    ],
+    [
+      { id: 5, slug: 'tech' },
+      { categoryId: 5, categorySlug: 'tech', queryById: true, queryBySlug: true },
+    ],
+    [
+      { id: { bad: 1 }, slug: 7 },
+      { categoryId: 0, categorySlug: '', queryById: false, queryBySlug: false },
+    ],
+  ])('for %p', (category, variables) => {
+    expect(feedVariables(category as never)).toEqual(variables);
+  });
 });
 
 describeMounted('DiscoverScreenGuideFeed', () => {
@@ -75,6 +99,13 @@ describeMounted('DiscoverScreenGuideFeed', () => {
     const travel = homeRecord(backend().state).data.guides.filter(g => g.categoryId === '6');
     await waitFor(() => expect(cardIds()).toEqual(travel.map(g => g.id)), LONG);
     expect(cardIds().some(id => techCards.includes(id))).toBe(false);
+  });
+
+  it('shows an empty grid, not a loader for ever, for a category with neither id nor slug', async () => {
+    mountRoot(AppRoute.DiscoverScreenGuideFeed, { category: { name: 'Mystery' } });
+    await waitFor(() => expect(screen.getByTestId('category-feed-grid')).toBeTruthy(), LONG);
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByTestId('search-input').props.placeholder).toBe('Search Mystery');
   });
 
   it('shows the products and creators rows of the category above the cards', async () => {

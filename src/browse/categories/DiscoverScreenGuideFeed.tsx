@@ -117,16 +117,24 @@ export interface GuideFeedVariables {
 /** Guides per page of the feed. */
 export const FEED_PAGE_SIZE = 10;
 
-const categoryParam = (props: object): FeedCategoryParam =>
-  getNavProps<{ category?: FeedCategoryParam }>(props).category ?? {};
+const categoryParam = (props: object): FeedCategoryParam => {
+  const { category } = getNavProps<{ category?: unknown }>(props);
+  return category && typeof category === 'object' ? (category as FeedCategoryParam) : {};
+};
 
-/** The variables both queries of the feed are sent with. */
+const idOrNull = (value: unknown) =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null;
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The variables both queries of the feed are sent with; fields of another shape count as absent. */
 export function feedVariables(category: FeedCategoryParam) {
+  const id = idOrNull(category.id);
+  const slug = textOrNull(category.slug);
   return {
-    categoryId: category.id ?? 0,
-    categorySlug: category.slug ?? '',
-    queryById: category.id != null,
-    queryBySlug: category.slug != null,
+    categoryId: id ?? 0,
+    categorySlug: slug ?? '',
+    queryById: id != null,
+    queryBySlug: slug != null,
   };
 }
 
@@ -224,10 +232,11 @@ export class DiscoverScreenGuideFeed extends CategorySearchPage<
         <View />
       );
     }
-    if (!field) {
+    // An answer without a list (an unknown category) is an empty feed, not a loader for ever.
+    if (!field && feedQuery.loading) {
       return <Loader />;
     }
-    const cards = uniqueById(feedQuery.data?.[field]).map(guide => (
+    const cards = uniqueById(field ? feedQuery.data?.[field] : []).map(guide => (
       <ProfileGuideCard key={guide.id} guide={guide} onPress={() => openGuide(guide)} />
     ));
     return (
