@@ -25,6 +25,7 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     name: AppRoute.DiscoverScreenGuideFeed,
     load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
   },
+  { name: AppRoute.ResourcePage, load: () => require('@/browse/product/ResourcePage').default },
   { name: 'MusicPicker', load: () => require('@/creation/music/MusicPicker').default },
 ];
 
