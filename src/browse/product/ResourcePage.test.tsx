@@ -57,13 +57,12 @@ describeMounted('ResourcePage', () => {
   it('pages the grid by tens, one request at a time, never in its first moments', async () => {
     openProduct(DUTCH_OVEN);
     await waitFor(() => expect(cardIds()).toHaveLength(10), LONG);
+    // The list reports its end once per length: the one reported too early is served later.
     endReached();
     await pause(100);
     expect(pageRequests()).toEqual([[null, null]]);
-    await pause(PAGING_DELAY_MS);
-    endReached();
-    endReached();
     await waitFor(() => expect(cardIds()).toHaveLength(20), LONG);
+    endReached();
     endReached();
     await waitFor(() => expect(cardIds()).toHaveLength(23), LONG);
     endReached();
@@ -187,6 +186,7 @@ describe('BuyButton', () => {
       'https://shop.example.com/a%20b?q=%2F',
     ],
     ['a bare www. link', 'www.shop.example.com/oven', 'http://www.shop.example.com/oven'],
+    // eslint-disable-next-line no-script-url -- the scheme the button must refuse
     ['another scheme', 'javascript:alert(1)', null],
     ['a local file', 'file:///etc/passwd', null],
   ])('opens %s as it should', async (_label, link, opened) => {

@@ -142,7 +142,10 @@ export class ResourcePage extends Component<ResourcePageProps> {
     [{ nativeEvent: { contentOffset: { y: this.scrollOffset } } }],
     { useNativeDriver: false },
   );
-  private hasMore = false;
+  private hasMore = true;
+  // Paging waits a moment after the page opens.
+  private pagingAllowed = false;
+  private endReachedEarly = false;
   // Set while a page request runs: the query's own status shows it only after a redraw.
   private fetching = false;
   private pagingTimer?: ReturnType<typeof setTimeout>;
@@ -151,7 +154,11 @@ export class ResourcePage extends Component<ResourcePageProps> {
   override componentDidMount() {
     this.mounted = true;
     this.pagingTimer = setTimeout(() => {
-      this.hasMore = true;
+      this.pagingAllowed = true;
+      // The list reports its end once per length: one reported meanwhile is served now.
+      if (this.endReachedEarly) {
+        this.onEndReached();
+      }
     }, PAGING_DELAY_MS);
   }
 
@@ -168,6 +175,10 @@ export class ResourcePage extends Component<ResourcePageProps> {
     const query = this.props.guidesQuery;
     const answer = query.searchGuidesForResourcePage;
     const busy = this.fetching || query.loading || query.networkStatus === NetworkStatus.fetchMore;
+    if (!this.pagingAllowed) {
+      this.endReachedEarly = true;
+      return;
+    }
     if (busy || !this.hasMore || !answer) {
       return;
     }
