@@ -5,7 +5,7 @@
  * the intent choice handed on to the host's next sign-up step.
  */
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 const { inPreview, registeredRoots } = require('./harness');
 
 /** Scrolls the list with this test id to its end, once per call. */
