@@ -83,3 +83,38 @@ describe('The product page', () => {
     );
   }
 });
+
+describe('The Library', () => {
+  for (const os of ['ios', 'android']) {
+    guardedTest(
+      ['HomeScreen', 'LibraryScreen'],
+      `on ${os}, opens the Library from Home's bookmark button and switches its tabs`,
+      async ({ page }) => {
+        await page.getByTestId('tab-HomeScreen').click();
+        const home = page.getByTestId('root-HomeScreen');
+        await home.getByTestId('home-list').first().waitFor({ timeout: 15000 });
+        // Navigation taps within a second of the app loading are taken for double taps.
+        await page.waitForFunction(() => performance.now() > 1500);
+        await home.getByTestId('bookmark-button').first().click();
+        // Android's host mounts the Library as a root of its own; iOS opens it over Home.
+        const library = os === 'android' ? page.getByTestId('root-LibraryScreen').last() : home;
+        const saved = library.getByTestId('library-scene-Saved');
+        const history = library.getByTestId('library-scene-History');
+        await saved.getByTestId('grid-card-g2').waitFor({ timeout: 15000 });
+        await saved.getByTestId('grid-card-g22').waitFor();
+
+        await library.getByTestId('library-tab-History').click();
+        // Only the tab in front takes a tap: a watched guide opens in the host's player.
+        await history.getByTestId('grid-card-g5').first().click();
+        const player = page.locator('[data-testid="native-screen"][data-kind="guide"]');
+        await player.getByTestId('native-detail-Guide id').getByText('g5').waitFor();
+        await player.getByTestId('native-screen-close').click();
+
+        await library.getByTestId('library-tab-Saved').click();
+        await saved.getByTestId('grid-card-g22').click();
+        await player.getByTestId('native-detail-Guide id').getByText('g22').waitFor();
+      },
+      os === 'android' ? '?os=android' : '',
+    );
+  }
+});
