@@ -118,3 +118,28 @@ describe('The Library', () => {
     );
   }
 });
+
+describe('Onboarding', () => {
+  guardedTest(
+    ['HomeScreen'],
+    'signed out, the intent choice "Create" is handed on to the next sign-up step',
+    async ({ page }) => {
+      await page.getByTestId('root-HomeScreen').waitFor();
+      // Navigation within a second of the app loading is taken for a double tap.
+      await page.waitForFunction(() => performance.now() > 1500);
+      await page.getByLabel('root or route').selectOption('OnboardingScreens');
+      await page.getByRole('button', { name: 'Open', exact: true }).click();
+      const home = page.getByTestId('root-HomeScreen');
+      await home.getByText("I'm here to").waitFor({ timeout: 15000 });
+      await home.getByText('Create', { exact: true }).click();
+      await home.getByText('Continue', { exact: true }).click();
+      const next = page.locator('[data-testid="native-screen"][data-kind="screen"]');
+      await next.getByTestId('native-detail-Route').getByText('EmailSignUpScreen').waitFor();
+      const handed = await next.getByTestId('native-detail-Parameters').textContent();
+      assert.deepEqual(JSON.parse(handed), {
+        onboardingInfo: { learnSelected: false, createSelected: true, favoriteCategories: [] },
+      });
+    },
+    '?signedOut',
+  );
+});

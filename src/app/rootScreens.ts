@@ -40,6 +40,10 @@ export const inAppRoutes: ReadonlyArray<AppScreen> = [
     name: AppRoute.MediaCaptureScreen,
     load: () => require('@/creation/media/MediaCaptureScreen').default,
   },
+  {
+    name: AppRoute.OnboardingScreens,
+    load: () => require('@/browse/onboarding/OnboardingScreens').default,
+  },
 ];
 
 /**
