@@ -32,8 +32,32 @@ const GUIDES_BY_PRODUCT: Record<string, string[]> = {
 
 /** What the demo person watched, latest first; one guide was watched twice. */
 const DEMO_HISTORY = [
-  'g5', 'g12', 'g1', 'g33', 'g7', 'g21', 'gt3', 'g18', 'g5', 'g27', 'g9', 'g40', 'g14',
-  'gt8', 'g2', 'g36', 'g25', 'g11', 'g30', 'g6', 'gt15', 'g19', 'g38', 'g3', 'g16', 'g29',
+  'g5',
+  'g12',
+  'g1',
+  'g33',
+  'g7',
+  'g21',
+  'gt3',
+  'g18',
+  'g5',
+  'g27',
+  'g9',
+  'g40',
+  'g14',
+  'gt8',
+  'g2',
+  'g36',
+  'g25',
+  'g11',
+  'g30',
+  'g6',
+  'gt15',
+  'g19',
+  'g38',
+  'g3',
+  'g16',
+  'g29',
 ];
 
 export interface LibraryRecord {
