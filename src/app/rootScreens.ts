@@ -27,6 +27,12 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
   },
   { name: AppRoute.ResourcePage, load: () => require('@/browse/product/ResourcePage').default },
   { name: AppRoute.LibraryScreen, load: () => require('@/browse/library/LibraryScreen').default },
+  {
+    name: 'GuideExportsScreen',
+    load: () => require('@/export/GuideExportScreenContainer').default,
+  },
+  // The host also mounts the export screen under this name.
+  { name: 'Music', load: () => require('@/export/GuideExportScreenContainer').default },
   { name: 'MusicPicker', load: () => require('@/creation/music/MusicPicker').default },
 ];
 

@@ -4,6 +4,7 @@ import { accountResolvers } from './account';
 import { homeResolvers } from './home';
 import { discoverResolvers } from './discover';
 import { libraryResolvers } from './library';
+import { exportsResolvers } from './exports';
 
 /** Every area's resolvers, merged. */
 export const resolvers = merge(
@@ -13,4 +14,5 @@ export const resolvers = merge(
   homeResolvers,
   discoverResolvers,
   libraryResolvers,
+  exportsResolvers,
 );
