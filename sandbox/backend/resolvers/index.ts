@@ -2,6 +2,13 @@ import { merge } from 'lodash';
 import { peopleResolvers } from './people';
 import { accountResolvers } from './account';
 import { homeResolvers } from './home';
+import { discoverResolvers } from './discover';
 
 /** Every area's resolvers, merged. */
-export const resolvers = merge({}, peopleResolvers, accountResolvers, homeResolvers);
+export const resolvers = merge(
+  {},
+  peopleResolvers,
+  accountResolvers,
+  homeResolvers,
+  discoverResolvers,
+);

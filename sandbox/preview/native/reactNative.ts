@@ -3,9 +3,26 @@
  * registries some libraries read while loading. A module the host does not have
  * comes back empty instead of stopping the page.
  */
+<<<<<<< HEAD
 import type { ComponentType } from 'react';
+=======
+import { Dimensions as WebDimensions } from 'react-native-web';
+>>>>>>> i17
 
 export * from 'react-native-web';
+
+/** The preview's phone (index.html): an iPhone's 390 × 844 points. */
+export const PHONE_SIZE = { width: 390, height: 844 };
+
+/**
+ * The app measures the phone, not the page around it. The kit's own views
+ * keep measuring the page through their internal module.
+ */
+export const Dimensions = {
+  get: (dimension: 'window' | 'screen') => ({ ...WebDimensions.get(dimension), ...PHONE_SIZE }),
+  addEventListener: WebDimensions.addEventListener.bind(WebDimensions),
+  set: WebDimensions.set.bind(WebDimensions),
+};
 
 const missingModule = new Proxy(
   {},
@@ -27,3 +44,19 @@ const HOST_VIEWS: Record<string, () => ComponentType<Record<string, unknown>>> =
 export function requireNativeComponent(name: string): ComponentType<Record<string, unknown>> {
   return HOST_VIEWS[name]?.() ?? (() => null);
 }
+
+interface ActionSheetOptions {
+  options: string[];
+  destructiveButtonIndex?: number;
+  cancelButtonIndex?: number;
+}
+
+/** The iOS action sheet as the browser can ask it: the first option, confirmed or cancelled. */
+export const ActionSheetIOS = {
+  showActionSheetWithOptions(sheet: ActionSheetOptions, choose: (index: number) => void) {
+    const first = sheet.destructiveButtonIndex ?? 0;
+    const cancel = sheet.cancelButtonIndex ?? sheet.options.length - 1;
+    // eslint-disable-next-line no-alert -- the browser's own dialog plays the sheet
+    choose(window.confirm(`${sheet.options[first]}?`) ? first : cancel);
+  },
+};
