@@ -10,6 +10,6 @@ after(() => harness.stop());
 
 require('./hostShell.e2e');
 require('./home.e2e');
-require('./creation.e2e');
 require('./discover.e2e');
+require('./creation.e2e');
 require('./music.e2e');

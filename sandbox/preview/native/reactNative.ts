@@ -3,11 +3,8 @@
  * registries some libraries read while loading. A module the host does not have
  * comes back empty instead of stopping the page.
  */
-<<<<<<< HEAD
 import type { ComponentType } from 'react';
-=======
 import { Dimensions as WebDimensions } from 'react-native-web';
->>>>>>> i17
 
 export * from 'react-native-web';
 
