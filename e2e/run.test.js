@@ -12,4 +12,5 @@ require('./hostShell.e2e');
 require('./home.e2e');
 require('./discover.e2e');
 require('./creation.e2e');
+require('./navigation.e2e');
 require('./music.e2e');

@@ -40,7 +40,7 @@ const MAX_LOG_LINE = 240;
 
 interface LogEntry {
   id: number;
-  kind: 'call' | 'event';
+  kind: 'call' | 'event' | 'warning';
   text: string;
 }
 
@@ -268,10 +268,22 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
       queueMicrotask(() => addLog('event', describeEvent(event))),
     );
     setInAppBrowserPresenter(request => queueMicrotask(() => open({ kind: 'browser', request })));
+    // The app's warnings (a route with no screen, a failed load) show in the log too.
+    const warn = console.warn;
+    console.warn = (...args: unknown[]) => {
+      warn(...args);
+      const text = args
+        .map(arg =>
+          typeof arg === 'string' ? arg : arg instanceof Error ? arg.message : describeValue(arg),
+        )
+        .join(' ');
+      queueMicrotask(() => addLog('warning', text));
+    };
     return () => {
       stopCalls();
       stopEvents();
       setInAppBrowserPresenter(null);
+      console.warn = warn;
     };
   }, [host, roots, onHostEvent, addLog, open, close, closeRoot]);
 
