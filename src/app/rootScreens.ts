@@ -25,6 +25,7 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     name: AppRoute.DiscoverScreenGuideFeed,
     load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
   },
+  { name: AppRoute.Resources, load: () => require('@/creation/resources/Resources').default },
   { name: 'MusicPicker', load: () => require('@/creation/music/MusicPicker').default },
 ];
 
