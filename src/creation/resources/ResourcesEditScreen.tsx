@@ -249,7 +249,7 @@ export class ResourcesEditScreen extends Component<Props, State> {
     if (viewMode === ResourcesEditViewMode.MEDIACAPTURE) {
       return (
         <MediaCaptureScreen
-          route={{ params: this.state.mediaCaptureOptions }}
+          {...this.state.mediaCaptureOptions}
           onDismiss={this.navigateToCardsCarousel}
           fromStandaloneResources
         />
