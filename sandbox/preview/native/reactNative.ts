@@ -7,6 +7,16 @@ import type { ComponentType } from 'react';
 import { Dimensions as WebDimensions } from 'react-native-web';
 
 export * from 'react-native-web';
+// Pictures from the phone's files draw as stand-ins.
+export { Animated, Image } from './deviceFiles';
+
+/** The browser has no hardware back button: nothing to listen to. */
+export const BackHandler = {
+  addEventListener: (_event: string, _handler: () => boolean | null | undefined) => ({
+    remove: () => undefined,
+  }),
+  exitApp: () => undefined,
+};
 
 /** The preview's phone (index.html): an iPhone's 390 × 844 points. */
 export const PHONE_SIZE = { width: 390, height: 844 };

@@ -14,7 +14,6 @@ import type { MediaCaptureParams } from '@/creation/media/MediaCaptureScreen';
 import { takesFromHost } from '@/creation/media/MediaCaptureScreen';
 import type { Take } from '@/creation/media/MediaPreviewView';
 import { showDeletePhotoConfirmationAlert } from '@/creation/media/mediaAlerts';
-import { AddMediaButton } from '@/creation/media/addMediaButtons';
 import { CARD_WIDTH, ResourceCardWrapper } from '@/creation/resources/ResourceCardWrapper';
 import {
   ResourceNameInput,
@@ -49,6 +48,7 @@ import {
   type MediaRecord,
 } from '@/services/media/mediaObjects';
 import { IconButton, RectButton } from '@/ui/components/buttons';
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { Colors, Dimensions } from '@/ui/theme/appTheme';
 
 export { ResourcesSearchStandalonePhotosQuery } from '@/creation/resources/resourceQueries';
@@ -305,7 +305,10 @@ class ResourceCardBase extends Component<ResourceCardProps & Variant, State> {
 
   private renderPlaceholder = () => (
     <View style={[styles.placeholder, { aspectRatio: this.props.standalone ? 1.1 : 1 }]}>
-      <AddMediaButton disabled />
+      {/* The add button's look only: a tap anywhere on the placeholder opens the capture screen. */}
+      <View testID="resource-add-photo" style={styles.addPhoto}>
+        <AppIcon name="icon_camera" size={30} color="white" />
+      </View>
     </View>
   );
 
@@ -448,6 +451,14 @@ const styles = StyleSheet.create({
   placeholder: {
     width: '100%',
     backgroundColor: Colors.grayAlmostWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addPhoto: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: 'black',
     alignItems: 'center',
     justifyContent: 'center',
   },
