@@ -26,6 +26,12 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
   },
   { name: AppRoute.Resources, load: () => require('@/creation/resources/Resources').default },
+  {
+    name: 'GuideExportsScreen',
+    load: () => require('@/export/GuideExportScreenContainer').default,
+  },
+  // The host also mounts the export screen under this name.
+  { name: 'Music', load: () => require('@/export/GuideExportScreenContainer').default },
   { name: 'MusicPicker', load: () => require('@/creation/music/MusicPicker').default },
 ];
 
