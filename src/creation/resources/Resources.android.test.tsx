@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@test/render';
-import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import { describeMounted } from '@/browse/home/HomeScreen.fixture';
 import {
   lastSet,
   openEditor,
   pause,
-  prepareEditor,
+  prepareEditorForEachTest,
   setLists,
 } from '@/creation/resources/Resources.fixture';
 
@@ -14,15 +14,7 @@ withBackend();
 const host = getSimulatedHost();
 const take = (n: number) => ({ localId: `t${n}`, originalAssetUrl: `file:///sdcard/t${n}.jpg` });
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareEditor();
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+prepareEditorForEachTest();
 
 describeMounted('the products editor on Android', () => {
   it("replaces every take with the one the host's picker answers", async () => {

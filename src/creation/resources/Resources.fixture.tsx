@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSimulatedHost, mountRoot } from '@test/render';
 import { CARD_WIDTH } from '@/creation/resources/ResourceCardWrapper';
 import { OVERFLOW_PULL } from '@/creation/resources/CardsCarousel';
-import { prepareHome } from '@/browse/home/HomeScreen.fixture';
+import { prepareHome, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
 import { AppRoute } from '@/navigation/AppRoute';
 
 export type Sent = Record<string, unknown> & {
@@ -20,8 +20,17 @@ export const lastSet = () => setLists().at(-1) ?? [];
 export const donePressed = () => host.state.resourcesDone as Sent[] | undefined;
 export const names = (list: Sent[]) => list.map(resource => resource.name);
 
-/** Signed in as the demo creator Ben, with the editor's root registered. */
-export const prepareEditor = () => prepareHome();
+/** Each test signed in as the demo creator Ben, with the editor's root registered. */
+export function prepareEditorForEachTest() {
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await prepareHome();
+  });
+  afterEach(async () => {
+    await settleAndUnmount();
+    jest.restoreAllMocks();
+  });
+}
 
 export async function openEditor(launchProps: Record<string, unknown> = {}) {
   const view = mountRoot(AppRoute.Resources, launchProps);

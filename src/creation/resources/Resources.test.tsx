@@ -3,7 +3,7 @@ import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@test/render';
 import { SimulatedPreviewView } from '@sandbox/host';
 import { mediaBaseUrl, mediaUrl } from '@sandbox/backend/media';
-import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import { describeMounted } from '@/browse/home/HomeScreen.fixture';
 import {
   OVERFLOW_PULL,
   deleteCurrent,
@@ -13,7 +13,7 @@ import {
   names,
   openEditor,
   pause,
-  prepareEditor,
+  prepareEditorForEachTest,
   pullPast,
   scrollRowTo,
   setLists,
@@ -30,15 +30,7 @@ const sentQueries = (operation: string) =>
     .filter(body => body.operationName === operation)
     .map(body => (body.variables as { name: string }).name);
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareEditor();
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+prepareEditorForEachTest();
 
 describeMounted('the products editor', () => {
   it('starts on one empty card, tells the host nothing, and "Done" sends an empty list', async () => {
@@ -48,6 +40,30 @@ describeMounted('the products editor', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(setLists()).toEqual([]);
     expect(donePressed()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'one product with a quantity and a take only',
+      [{ qty: '2', multipleMedias: [{ localId: 't' }] }],
+      false,
+    ],
+    ['one named product', named('Whisk'), true],
+    ['two empty products', [{}, {}], true],
+  ])('with %s, the delete menu shows: %p', async (_, resources, shown) => {
+    await openEditor({ resources });
+    expect(screen.queryByTestId('resources-overflow') !== null).toBe(shown);
+  });
+
+  it('draws a missing name in red on a product that has other content, for as long as the name is empty', async () => {
+    await openEditor({ resources: [{ qty: '3' }, {}] });
+    const [filled, empty] = screen.getAllByTestId('resource-name-input');
+    const red = (input: typeof filled) => input.props.placeholderTextColor === '#FF7070';
+    expect([red(filled), red(empty)]).toEqual([true, false]);
+    fireEvent.changeText(filled, 'Eggs');
+    expect(red(screen.getAllByTestId('resource-name-input')[0])).toBe(false);
+    fireEvent.changeText(screen.getAllByTestId('resource-name-input')[0], '');
+    expect(red(screen.getAllByTestId('resource-name-input')[0])).toBe(true);
   });
 
   it('hands "Done" the edited, the added and what is left after a deletion', async () => {
@@ -196,6 +212,15 @@ describeMounted('the products editor', () => {
     });
     expect(lastSet()[0].multipleMedias).toHaveLength(1);
     expect(screen.getByTestId('progressive-image')).toBeTruthy();
+  });
+
+  it('shows the hint for an empty search and no photos of all products', async () => {
+    await openEditor();
+    fireEvent.press(await screen.findByTestId('resource-photos-search'));
+    expect(await screen.findByText("Search your and other creators' products")).toBeTruthy();
+    expect(screen.queryByText('All Products')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByText('Edit Products');
   });
 
   it('draws the capture screen in place of the cards, and the saved photo becomes the shown take', async () => {
