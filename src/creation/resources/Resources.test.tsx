@@ -20,6 +20,9 @@ import {
   waitFor,
 } from '@/creation/resources/Resources.fixture';
 import { NAME_QUERY_DEBOUNCE_MS } from '@/creation/resources/ResourceNameInput';
+import { CARD_WIDTH } from '@/creation/resources/ResourceCardWrapper';
+import { Dimensions } from '@/ui/theme/appTheme';
+import { isNotchedIphone } from '@/ui/theme/device';
 
 const backend = withBackend();
 const host = getSimulatedHost();
@@ -138,6 +141,30 @@ describeMounted('the products editor', () => {
     await screen.findByTestId('resource-name-suggestions');
     // A persisted query may be sent twice (hash, then full text): count the texts searched.
     expect([...new Set(sentQueries('SearchResourcesQuery'))]).toEqual(['Cast iron']);
+  });
+
+  it('closes the suggestions on a touch in the side or top bands, before the cards see it', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByTestId('resource-name-input'), 'chef');
+    await screen.findByTestId('resource-name-suggestions');
+    const body = screen.getByTestId('resources-edit-body');
+    const claimsFirst = (pageX: number, pageY: number) =>
+      body.props.onStartShouldSetResponderCapture({ nativeEvent: { pageX, pageY } });
+    const width = Dimensions.screen.width;
+    const band = (width - CARD_WIDTH) / 2;
+    const top = isNotchedIphone() ? 120 : 76;
+    expect([
+      claimsFirst(band - 1, 300),
+      claimsFirst(width - band + 1, 300),
+      claimsFirst(width / 2, top - 1),
+      claimsFirst(width / 2, 300),
+      claimsFirst(band + 1, top + 1),
+    ]).toEqual([true, true, true, false, false]);
+    fireEvent(body, 'responderGrant');
+    expect(screen.queryByTestId('resource-name-suggestions')).toBeNull();
+    expect(
+      body.props.onStartShouldSetResponderCapture({ nativeEvent: { pageX: 0, pageY: 0 } }),
+    ).toBe(false);
   });
 
   it("takes over a picked product of the person's own, with its photo as the shown take", async () => {
