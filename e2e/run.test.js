@@ -17,3 +17,4 @@ require('./navigation.e2e');
 require('./exports.e2e');
 require('./music.e2e');
 require('./library.e2e');
+require('./resources.e2e');

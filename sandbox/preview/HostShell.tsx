@@ -15,6 +15,7 @@ import { describeCall, describeValue, nativeScreenFor, type NativeScreen } from 
 import { AddressChoices } from './AddressChoices';
 import { HostLog, type LogEntry } from './HostLog';
 import type { PreviewAddress } from './address';
+import { PRODUCTS_EDITOR, ProductsEditorSection } from './productsEditor';
 import { inAppRoutes } from '@/app/rootScreens';
 import navigationService from '@/navigation/navigationService';
 
@@ -463,6 +464,9 @@ export function HostShell({
               }>
               Choose music
             </button>
+            {roots.includes(PRODUCTS_EDITOR) ? (
+              <ProductsEditorSection host={host} open={open} />
+            ) : null}
           </section>
         ) : null}
         <OpenRootForm roots={roots} routes={IN_APP_ROUTES} onOpen={open} />

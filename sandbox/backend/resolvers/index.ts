@@ -5,6 +5,7 @@ import { homeResolvers } from './home';
 import { discoverResolvers } from './discover';
 import { libraryResolvers } from './library';
 import { exportsResolvers } from './exports';
+import { resourcesResolvers } from './resources';
 
 /** Every area's resolvers, merged. */
 export const resolvers = merge(
@@ -15,4 +16,5 @@ export const resolvers = merge(
   discoverResolvers,
   libraryResolvers,
   exportsResolvers,
+  resourcesResolvers,
 );

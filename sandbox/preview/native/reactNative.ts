@@ -8,6 +8,8 @@ import { ScrollView as WebScrollView } from 'react-native-web';
 
 export * from 'react-native-web';
 export { ImageBackground } from './imageBackground';
+// Pictures from the phone's files draw as stand-ins.
+export { Animated, Image } from './deviceFiles';
 
 // The phone is a frame of its own (phoneWindow.ts): Dimensions measures the phone as it stands.
 
