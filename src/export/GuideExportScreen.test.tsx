@@ -8,7 +8,11 @@ import { graphqlClient } from '@/services/graphqlClient';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
 import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
-import { EXPORTS_POLL_MS, guideExportScreenQl } from '@/export/GuideExportScreenContainer';
+import {
+  EXPORTS_POLL_MS,
+  GUIDE_NOT_FOUND_MESSAGE,
+  guideExportScreenQl,
+} from '@/export/GuideExportScreenContainer';
 import { exportSlots } from '@/export/exportSlots';
 import {
   DEMO_GUIDE_ID,
@@ -125,15 +129,18 @@ describeMounted('The export root', () => {
     await waitFor(() => expect(screen.getByText(DEMO_GUIDE_TITLE)).toBeTruthy());
   });
 
-  it('does not ask for exports while no guide id is known', async () => {
+  it('does not ask for exports while no guide id is known, and says the guide was not found', async () => {
     mountRoot('GuideExportsScreen', {});
-    await waitFor(() => expect(guideRequests().length).toBeGreaterThan(0));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 200));
-    });
+    await waitFor(() => expect(screen.getByText(GUIDE_NOT_FOUND_MESSAGE)).toBeTruthy());
     expect(guideRequests().map(request => request.variables)).toContainEqual({ guideId: 0 });
     expect(exportsRequests(backend())).toHaveLength(0);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('shows a guide the server does not know as not found, not a loader for ever', async () => {
+    mountRoot('GuideExportsScreen', { guideId: 'gone' });
+    await waitFor(() => expect(screen.getByText(GUIDE_NOT_FOUND_MESSAGE)).toBeTruthy());
+    expect(screen.getByText('Retry')).toBeTruthy();
   });
 
   it('does not draw again for an update of the guide alone; the next exports bring it', async () => {
