@@ -25,6 +25,8 @@ import {
   chipSelected,
 } from '@/export/exportScreen.fixture';
 import { mountRoot } from '@test/render';
+import { holdRequests } from '@sandbox/backend/requestControl';
+import { QUERY_TIMEOUT_MESSAGE, REFETCH_MS } from '@/ui/query';
 
 const backend = withBackend();
 const host = getSimulatedHost();
@@ -212,6 +214,19 @@ describeMounted('The export root', () => {
     } finally {
       delete exportSlots.GuideSavedModal;
     }
+  });
+
+  it('ends the wait for a guide answer that does not come with an error whose "Retry" asks again', async () => {
+    useFakeClock();
+    const held = holdRequests(backend().state, 'GuideExportScreenQuery');
+    mountRoot('GuideExportsScreen', { guideId: DEMO_GUIDE_ID });
+    await held.arrived;
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await timePasses(REFETCH_MS);
+    expect(screen.getByText(QUERY_TIMEOUT_MESSAGE)).toBeTruthy();
+    held.release();
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.getByText(DEMO_GUIDE_TITLE)).toBeTruthy());
   });
 
   it('shows a failed guide query as an error whose "Retry" asks again', async () => {
