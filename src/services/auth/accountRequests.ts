@@ -55,9 +55,16 @@ const bearerContext = (signal: AbortSignal, choice: BearerChoice) => ({
 });
 
 export function accountPost(path: string, body: object, choice: BearerChoice = {}) {
-  return withTimeout(path, choice.timeoutMs ?? accountTimeouts.request, signal =>
-    post(path, body, { signal, bearerToken: choice.token }),
-  );
+  return withTimeout(path, choice.timeoutMs ?? accountTimeouts.request, async signal => {
+    const response = await post(path, body, { signal, bearerToken: choice.token });
+    // Read within the time-out too: an answer can go quiet after its headers.
+    const text = await response.text();
+    return new Response(text || null, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  });
 }
 
 export function accountQuery<T, V extends OperationVariables = OperationVariables>(
