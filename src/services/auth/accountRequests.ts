@@ -7,7 +7,7 @@ import type {
 } from '@apollo/client';
 import { getOperationName } from '@apollo/client/utilities';
 import graphqlClient from '@/services/graphqlClient';
-import { post } from '@/services/backend';
+import { post, readWhole } from '@/services/backend';
 
 /** How long account requests may take, in milliseconds; tests shorten them. */
 export const accountTimeouts = {
@@ -55,16 +55,9 @@ const bearerContext = (signal: AbortSignal, choice: BearerChoice) => ({
 });
 
 export function accountPost(path: string, body: object, choice: BearerChoice = {}) {
-  return withTimeout(path, choice.timeoutMs ?? accountTimeouts.request, async signal => {
-    const response = await post(path, body, { signal, bearerToken: choice.token });
-    // Read within the time-out too: an answer can go quiet after its headers.
-    const text = await response.text();
-    return new Response(text || null, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
-  });
+  return withTimeout(path, choice.timeoutMs ?? accountTimeouts.request, async signal =>
+    readWhole(await post(path, body, { signal, bearerToken: choice.token })),
+  );
 }
 
 export function accountQuery<T, V extends OperationVariables = OperationVariables>(
