@@ -3,6 +3,8 @@ import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@sandbox/host';
 import { permissionsRecord } from '@sandbox/native/permissions';
 import { accountRecord } from '@sandbox/backend/resolvers/account';
+import { holdRequests } from '@sandbox/backend/requestControl';
+import { clearUserInfo } from '@/services/auth/clearUserInfo';
 import { removeSecret, writeSecret } from '@/services/secureStore';
 import { until } from '@sandbox/backend/websocket';
 import { signin } from '@/services/auth/authActionCreators';
@@ -73,6 +75,23 @@ describe('registerPushNotificationsToken', () => {
     await store.dispatch(signin('ada', 'correct horse'));
     await until(() => notifications().pushTokenRegistered === true);
     expect(account().pushTokens.get('apns-early')?.personId).toBe('p1');
+  });
+});
+
+describe('a registration under way at a sign-out', () => {
+  it('writes nothing and turns nothing on once the answer comes', async () => {
+    const held = holdRequests(backend().state, 'RegisterPushNotificationsToken');
+    const registering = registerPushNotificationsToken('apns-1');
+    await held.arrived;
+    await clearUserInfo();
+    held.release();
+    await expect(registering).resolves.toBe(false);
+    await settle();
+    expect(notifications()).toMatchObject({
+      pushTokenRegistered: false,
+      pushNotificationsEnabled: false,
+    });
+    expect(account().mutations).not.toContain('updatePushNotificationsEnabled');
   });
 });
 
