@@ -3,7 +3,9 @@ import { peopleResolvers } from './people';
 import { accountResolvers } from './account';
 import { homeResolvers } from './home';
 import { discoverResolvers } from './discover';
+import { libraryResolvers } from './library';
 import { exportsResolvers } from './exports';
+import { resourcesResolvers } from './resources';
 
 /** Every area's resolvers, merged. */
 export const resolvers = merge(
@@ -12,5 +14,7 @@ export const resolvers = merge(
   accountResolvers,
   homeResolvers,
   discoverResolvers,
+  libraryResolvers,
   exportsResolvers,
+  resourcesResolvers,
 );
