@@ -25,19 +25,6 @@ export async function post(
   });
 }
 
-/**
- * The answer with its body already read, so a time-out around the call covers
- * the body too: an answer can go quiet after its headers.
- */
-export async function readWhole(response: Response): Promise<Response> {
-  const text = await response.text();
-  return new Response(text || null, {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-  });
-}
-
 /** One entry in the backend's event log; unauthenticated. */
 export async function logEvent(
   event: string,

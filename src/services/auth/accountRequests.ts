@@ -7,7 +7,7 @@ import type {
 } from '@apollo/client';
 import { getOperationName } from '@apollo/client/utilities';
 import graphqlClient from '@/services/graphqlClient';
-import { post, readWhole } from '@/services/backend';
+import { post } from '@/services/backend';
 
 /** How long account requests may take, in milliseconds; tests shorten them. */
 export const accountTimeouts = {
@@ -55,8 +55,8 @@ const bearerContext = (signal: AbortSignal, choice: BearerChoice) => ({
 });
 
 export function accountPost(path: string, body: object, choice: BearerChoice = {}) {
-  return withTimeout(path, choice.timeoutMs ?? accountTimeouts.request, async signal =>
-    readWhole(await post(path, body, { signal, bearerToken: choice.token })),
+  return withTimeout(path, choice.timeoutMs ?? accountTimeouts.request, signal =>
+    post(path, body, { signal, bearerToken: choice.token }),
   );
 }
 

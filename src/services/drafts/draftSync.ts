@@ -1,5 +1,5 @@
 import type { AnyAction, Dispatch, Middleware } from 'redux';
-import { post, readWhole } from '@/services/backend';
+import { post } from '@/services/backend';
 import type { RootState } from '@/state/rootReducer';
 import {
   DraftActions,
@@ -24,7 +24,7 @@ async function postWithTimeout(path: string, body: object): Promise<Response> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), DRAFT_SYNC_TIMEOUT_MS);
   try {
-    return await readWhole(await post(path, body, { signal: controller.signal }));
+    return await post(path, body, { signal: controller.signal });
   } finally {
     clearTimeout(timer);
   }
