@@ -26,7 +26,7 @@ import {
 } from '@/export/exportScreen.fixture';
 import { mountRoot } from '@test/render';
 import { holdRequests } from '@sandbox/backend/requestControl';
-import { QUERY_TIMEOUT_MESSAGE, REFETCH_MS } from '@/ui/query';
+import { requestTimeouts } from '@/services/http';
 
 const backend = withBackend();
 const host = getSimulatedHost();
@@ -222,8 +222,8 @@ describeMounted('The export root', () => {
     mountRoot('GuideExportsScreen', { guideId: DEMO_GUIDE_ID });
     await held.arrived;
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await timePasses(REFETCH_MS);
-    expect(screen.getByText(QUERY_TIMEOUT_MESSAGE)).toBeTruthy();
+    await timePasses(requestTimeouts.defaultMs);
+    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
     held.release();
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.getByText(DEMO_GUIDE_TITLE)).toBeTruthy());

@@ -4,7 +4,6 @@ import React, {
   cloneElement,
   isValidElement,
   useCallback,
-  useEffect,
   useMemo,
   useState,
   type ComponentType,
@@ -19,7 +18,6 @@ import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScree
 import { guideViewManager } from '@/services/host/hostModules';
 import { GuideListItemCompressedFragment } from '@/graphql/GuideListItemCompressedFragment';
 import { nameOf } from '@/utils/displayName';
-import { QUERY_TIMEOUT_MESSAGE, REFETCH_MS } from '@/ui/query';
 import { exportAssetHasFinished } from '@/export/exportAssets';
 import GuideExportScreen, { type GuideExportScreenProps } from '@/export/GuideExportScreen';
 import type {
@@ -226,22 +224,6 @@ export function withGuideExportsQuery<P extends object>(
         answeredWithout ? new ApolloError({ errorMessage: GUIDE_NOT_FOUND_MESSAGE }) : undefined,
       [answeredWithout],
     );
-    // A guide answer that does not come ends the wait too; each retry waits anew.
-    const [attempt, setAttempt] = useState(0);
-    const [timedOut, setTimedOut] = useState(false);
-    const waiting = !guide && guideQuery.loading;
-    useEffect(() => {
-      if (!waiting) {
-        return undefined;
-      }
-      const timer = setTimeout(() => setTimedOut(true), REFETCH_MS);
-      return () => clearTimeout(timer);
-    }, [waiting, attempt]);
-    const timeout = useMemo(
-      () =>
-        timedOut && waiting ? new ApolloError({ errorMessage: QUERY_TIMEOUT_MESSAGE }) : undefined,
-      [timedOut, waiting],
-    );
     const exportsId = guide?.id ?? launch.id;
     const exportsQuery = useQuery<ExportsQueryData>(guideExportScreenExports, {
       fetchPolicy: 'cache-and-network',
@@ -252,8 +234,6 @@ export function withGuideExportsQuery<P extends object>(
     const refetchGuide = guideQuery.refetch;
     const refetchExports = exportsQuery.refetch;
     const refetch = useCallback(async () => {
-      setTimedOut(false);
-      setAttempt(count => count + 1);
       try {
         await refetchGuide();
         if (exportsId) {
@@ -275,7 +255,7 @@ export function withGuideExportsQuery<P extends object>(
         loadingGuide={guideQuery.loading}
         loadingExports={exportsQuery.loading}
         networkStatus={exportsQuery.networkStatus}
-        guideError={guideQuery.error ?? notFound ?? timeout}
+        guideError={guideQuery.error ?? notFound}
         refetch={refetch}
         startPolling={startPolling}
         stopPolling={stopPolling}
