@@ -78,14 +78,29 @@ describe('registerPushNotificationsToken', () => {
   });
 });
 
-describe('a registration under way at a sign-out', () => {
-  it('writes nothing and turns nothing on once the answer comes', async () => {
-    const held = holdRequests(backend().state, 'RegisterPushNotificationsToken');
-    const registering = registerPushNotificationsToken('apns-1');
+describe('a token request under way at a sign-out', () => {
+  it.each([
+    [
+      'a registration',
+      'RegisterPushNotificationsToken',
+      () => registerPushNotificationsToken('apns-1'),
+    ],
+    [
+      'a revival',
+      'RevivePushNotificationTokenMutation',
+      () => {
+        store.dispatch({ type: NotificationsActions.SetPushToken, pushToken: 'apns-1' });
+        permissionsRecord.notifications = 'granted';
+        return revivePushNotificationsToken();
+      },
+    ],
+  ])('%s writes nothing and turns nothing on once the answer comes', async (_how, name, ask) => {
+    const held = holdRequests(backend().state, name);
+    const asking = ask();
     await held.arrived;
     await clearUserInfo();
     held.release();
-    await expect(registering).resolves.toBe(false);
+    await asking;
     await settle();
     expect(notifications()).toMatchObject({
       pushTokenRegistered: false,

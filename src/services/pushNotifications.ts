@@ -118,10 +118,14 @@ export async function revivePushNotificationsToken(): Promise<void> {
   if (!token || (await getPermissionStatus('notification')) !== 'authorized') {
     return;
   }
+  const session = currentSession();
   const result = await accountMutate<{ revivePushNotificationToken?: boolean | null }>({
     mutation: revivePushNotificationTokenMutation,
     variables: { input: { token } },
   });
+  if (!session.isCurrent()) {
+    return;
+  }
   if (!result.errors?.length && result.data?.revivePushNotificationToken) {
     setRegistered(true);
   }
