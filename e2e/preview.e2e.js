@@ -6,6 +6,7 @@
  */
 const assert = require('node:assert/strict');
 const fs = require('fs');
+const net = require('net');
 const path = require('path');
 const { before, describe, test } = require('node:test');
 const { inPreview, preview, registeredRoots } = require('./harness');
@@ -261,4 +262,22 @@ describe('preview scenarios', () => {
       assert.equal((await plain.text()).length, script.length);
     },
   );
+
+  test('answers a request target it cannot read with 400 and goes on serving', async () => {
+    const { url } = preview();
+    const { port } = new URL(url);
+    const reply = await new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () =>
+        socket.write('GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+      );
+      // A server that stops answering fails the test, not the run.
+      socket.setTimeout(5000, () => socket.destroy());
+      let text = '';
+      socket.on('data', chunk => (text += chunk));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    assert.match(reply, /^HTTP\/1\.1 400 /);
+    assert.equal((await fetch(new URL('/phone.html', url))).status, 200);
+  });
 });

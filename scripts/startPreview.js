@@ -123,7 +123,15 @@ async function startPreview({ port = 8080, host = '127.0.0.1', build = true, dev
   const settingsScript = `window.__WENDLOW_PREVIEW_BOOT__ = ${JSON.stringify(boot).replace(/</g, '\\u003c')};\n`;
 
   const server = http.createServer((req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://preview');
+    let pathname;
+    try {
+      ({ pathname } = new URL(req.url ?? '/', 'http://preview'));
+    } catch {
+      // A request target no URL reads ("http://[") would otherwise end the server.
+      res.writeHead(400, { 'cache-control': 'no-store' });
+      res.end();
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { 'cache-control': 'no-store', allow: 'GET, HEAD' });
       res.end();
