@@ -110,6 +110,7 @@ describe('the media service', () => {
     'cloudinary/demo/image/upload/guide.exe',
     'cloudinary/demo/image/upload/not a step/v1/guide-1.png',
     'cloudinary/demo/image/upload/v1/guide-1.mp4',
+    `cloudinary/demo/image/upload/${Array(9).fill('w_10').join('/')}/v1/guide-1.png`,
   ])('refuses %s', async path => {
     expect((await serveMedia(decodeURIComponent(path)))?.status).toBe(404);
   });

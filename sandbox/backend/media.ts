@@ -108,6 +108,8 @@ export function readTransformation(segment: string): Transformation | null {
 
 // Nothing the app asks for is larger; a bigger request is clamped, not drawn.
 const MAX_SIDE = 4000;
+// Each step redraws the whole picture: a long chain is seconds of work for one address.
+const MAX_STEPS = 8;
 
 const GRAVITY: Record<string, string> = {
   north: 'north',
@@ -307,6 +309,9 @@ export function serveMedia(path: string): Promise<ServedMedia> | ServedMedia | n
       return NOT_FOUND;
     }
     steps.push(step);
+  }
+  if (steps.length > MAX_STEPS) {
+    return NOT_FOUND;
   }
   const video = ending === 'mp4' || ending === 'mov';
   if (video && kind !== 'video') {
