@@ -15,7 +15,7 @@ const TILE_GAP = 6;
 // Three photos and the search tile share the card's width.
 const TILE_SIZE = (CARD_WIDTH - 2 * PHOTOS_ROW_MARGIN - 2 * TILE_GAP * 4) / 4;
 
-/** A remote photo handed to the card; `onDone` follows once its local copy exists. */
+/** A remote photo handed to the card; `onDone` follows once its local copy is made or has failed. */
 export interface RemotePhoto {
   id?: string | null;
   secure_url: string;

@@ -205,22 +205,41 @@ describeMounted('the products editor', () => {
     expect(lastSet()[0].selectedIndex).toBe(1);
   });
 
-  it('leaves the product as it was when its photo cannot be copied', async () => {
+  // The cache names a file that is not on the phone: the copy into the documents folder fails.
+  const evictFromCache = (name: string) =>
+    act(() =>
+      host.emit('MediaManager', 'downloadComplete', {
+        remoteUrlString: mediaUrl(mediaBaseUrl(backend().state), name),
+        localUrlString: 'file:///var/mobile/Library/Caches/media/evicted.png',
+      }),
+    );
+
+  it('leaves the product as it was when its photo cannot be copied, and the photo stops spinning', async () => {
     await openEditor({ resources: named('Foam roller') });
     const [photo] = await screen.findAllByTestId('resource-photo-suggestion');
     host.state.mediaDownloadMode = 'manual';
     fireEvent.press(photo);
     await pause();
-    // The cache names a file that is not on the phone: the copy into the documents folder fails.
-    act(() =>
-      host.emit('MediaManager', 'downloadComplete', {
-        remoteUrlString: mediaUrl(mediaBaseUrl(backend().state), 'foam-roller-1.png'),
-        localUrlString: 'file:///var/mobile/Library/Caches/media/evicted.png',
-      }),
-    );
+    expect(within(photo).getByTestId('spinner')).toBeTruthy();
+    evictFromCache('foam-roller-1.png');
     await pause(100);
     expect(setLists()).toEqual([]);
+    expect(within(photo).queryByTestId('spinner')).toBeNull();
+  });
+
+  it('stays on the search screen when a chosen photo cannot be copied, the photo no longer spinning', async () => {
+    await openEditor({ resources: named('Yoga mat') });
+    fireEvent.press(await screen.findByTestId('resource-photos-search'));
+    const [photo] = await screen.findAllByTestId('resources-search-photo');
+    host.state.mediaDownloadMode = 'manual';
+    fireEvent.press(photo);
+    await pause();
     expect(within(photo).getByTestId('spinner')).toBeTruthy();
+    evictFromCache('yoga-mat-1.png');
+    await pause(100);
+    expect(setLists()).toEqual([]);
+    expect(screen.getByText('All Products')).toBeTruthy();
+    expect(within(photo).queryByTestId('spinner')).toBeNull();
   });
 
   it('chooses a photo on the search screen and comes back to the card showing it', async () => {

@@ -177,8 +177,11 @@ export class ResourcesSearchScreen extends Component<ResourcesSearchScreenProps,
     try {
       copy = await getLocalMedia({ ...photo, type: 'image' });
     } catch (error) {
-      // The product stays as it was; the spinner shows which photo could not be copied.
+      // The product stays as it was; the photo stops spinning, so it can be tapped again.
       console.warn('Copying a product photo failed', error);
+      if (this.mounted) {
+        this.setState({ loadingThumbnail: '' });
+      }
       return;
     }
     if (!this.mounted) {

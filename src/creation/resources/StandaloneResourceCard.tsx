@@ -186,6 +186,8 @@ class ResourceCardBase extends Component<ResourceCardProps & Variant, State> {
     } catch (error) {
       // The product stays as it was: no take may point at a file that is not there.
       console.warn('Copying a suggested photo failed', error);
+      // The photo stops spinning, so it can be tapped again.
+      photo.onDone?.();
       return;
     }
     const take: Take = this.props.standalone
