@@ -82,6 +82,8 @@ describe('the media service', () => {
     ['c_limit,w_540,h_960', [540, 674]],
     ['ar_1,c_crop', [1080, 1080]],
     ['w_181,h_101,c_fill', [180, 100]],
+    // Larger than full HD is drawn at full HD, in the asked shape.
+    ['w_4000,h_2000,c_fill', [1920, 960]],
   ])('makes the video "%s" at the asked size', async (transformation, [width, height]) => {
     const video = mediaUrl(backend().url, 'guide-5.mp4', 'video');
     const url = transformation ? video.replace('/upload/', `/upload/${transformation}/`) : video;

@@ -231,6 +231,8 @@ function videoEncoder(): string | null {
 }
 
 const VIDEO_SECONDS = 2;
+// The app asks for no video larger than full HD; the encoder's memory grows with the frame.
+const MAX_VIDEO_SIDE = 1920;
 
 /**
  * A demo video: the name's picture, transformed as the address asks, for two
@@ -242,18 +244,21 @@ export async function renderVideo(base: string, steps: Transformation[]): Promis
   if (!encoder) {
     return { status: 200, contentType: 'video/mp4', body: emptyMp4() };
   }
-  const still = await (await transformedPicture(base, steps)).png().toBuffer();
+  const frame = await sharp(await (await transformedPicture(base, steps)).png().toBuffer())
+    .resize(MAX_VIDEO_SIDE, MAX_VIDEO_SIDE, { fit: 'inside', withoutEnlargement: true })
+    .png()
+    .toBuffer();
   const folder = await mkdtemp(join(tmpdir(), 'wendlow-video-'));
   try {
     const input = join(folder, 'still.png');
     const output = join(folder, 'video.mp4');
-    await writeFile(input, still);
+    await writeFile(input, frame);
     const marker = "drawbox=x='mod(t*iw/2\\,iw)':y=ih-ih/20:w=iw/12:h=ih/40:color=white@0.8:t=fill";
     await run(encoder, [
       ...['-hide_banner', '-loglevel', 'error', '-y', '-loop', '1', '-i', input],
       ...['-t', String(VIDEO_SECONDS), '-r', '15'],
       ...['-vf', `${marker},crop=trunc(iw/2)*2:trunc(ih/2)*2:0:0`],
-      ...['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p'],
+      ...['-c:v', 'libx264', '-preset', 'ultrafast', '-threads', '1', '-pix_fmt', 'yuv420p'],
       ...['-movflags', '+faststart', output],
     ]);
     return { status: 200, contentType: 'video/mp4', body: await readFile(output) };
