@@ -36,4 +36,18 @@ describe('the notification socket under clients that vanish', () => {
     const answer = await fetch(`${backend().url}/`);
     expect(answer.status).toBeGreaterThan(0);
   });
+
+  it('closes an upgrade to a target no URL reads, and goes on serving', async () => {
+    const { port, host } = backend();
+    const socket = net.connect(port, host);
+    await new Promise<void>(resolve => socket.once('connect', () => resolve()));
+    // A server that stops answering fails the test instead of holding it.
+    socket.setTimeout(5000, () => socket.destroy());
+    const closed = new Promise(resolve => socket.once('close', resolve));
+    socket.write(
+      'GET http://[ HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n',
+    );
+    await closed;
+    expect((await fetch(`${backend().url}/`)).status).toBeGreaterThan(0);
+  });
 });

@@ -66,7 +66,14 @@ addBackendPlugin(backend => {
   const onUpgrade = (req: IncomingMessage, duplex: Duplex, head: Buffer) => {
     // A client that vanishes mid-handshake resets its socket; that ends only this connection.
     duplex.on('error', () => duplex.destroy());
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      // A target no URL reads ("http://[") would otherwise end the server.
+      duplex.destroy();
+      return;
+    }
     if (url.pathname !== path) {
       duplex.destroy();
       return;
