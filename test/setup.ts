@@ -49,9 +49,21 @@ jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, factory) 
   return name;
 });
 
+// Kept as well as thrown: code that catches the throw must not hide the error from the test.
+let consoleErrors: string[] = [];
 const failOnConsoleError = (...args: unknown[]) => {
-  throw new Error(`console.error during a test: ${args.map(String).join(' ')}`);
+  const message = `console.error during a test: ${args.map(String).join(' ')}`;
+  consoleErrors.push(message);
+  throw new Error(message);
 };
+
+afterEach(() => {
+  const seen = consoleErrors;
+  consoleErrors = [];
+  if (seen.length) {
+    throw new Error(seen.join('\n'));
+  }
+});
 
 beforeEach(async () => {
   host.reset();
