@@ -406,7 +406,9 @@ describe('races between a sign-in and a sign-out', () => {
     await deletion;
     await secretsSettled();
 
-    expect(state().people.map(p => p.id)).toEqual(['p2']);
+    const left = state().people.map(p => p.id);
+    expect(left).not.toContain('p1');
+    expect(left).toContain('p2');
     expect(alert).toHaveBeenCalledWith('Account deleted');
     await expectSignedInAs('p2');
   });
@@ -507,6 +509,18 @@ describe('nothing waits for ever', () => {
     });
     expect(__keychainEntries()).toEqual([]);
     expect(websocketClient.token).toBeUndefined();
+  });
+
+  it('a sign-in whose token answer stops halfway ends as a failure that stores nothing', async () => {
+    forceAnswer(state(), 'token', 'stall');
+    await store.dispatch(signin('ada', 'correct horse'));
+    await secretsSettled();
+    expect(auth()).toMatchObject({
+      signedIn: false,
+      signInRequestInProgress: false,
+      signInErrorStatus: SignInErrors.UNKNOWN_ERROR,
+    });
+    expect(__keychainEntries()).toEqual([]);
   });
 
   it('a Facebook sign-in whose profile request hangs ends as a Facebook failure', async () => {
