@@ -20,6 +20,7 @@ const transpiled = [
   '@sentry',
   '@expo',
   'lottie-react-native',
+  'color(-convert|-string|-name)?',
 ];
 
 module.exports = {

@@ -144,8 +144,10 @@ async function buildSvgFont(glyphs) {
     fontName: FONT_NAME,
     fontHeight: FONT_HEIGHT,
     descent: DESCENT,
+    // Every glyph is scaled to the font's height, so a wide one keeps its advance
+    // (scaling to fit its width would squeeze it back to 1000 units).
     normalize: true,
-    preserveAspectRatio: true,
+    preserveAspectRatio: false,
     round: 100,
     log: () => undefined,
   });
@@ -201,6 +203,11 @@ async function main() {
       const outline = outlines.get(glyph.name);
       if (!outline) {
         throw new Error(`The font lost the glyph ${glyph.name}`);
+      }
+      if (Math.round(outline.width) !== glyph.width) {
+        throw new Error(
+          `${glyph.name} is ${outline.width} units wide in the font, not ${glyph.width}`,
+        );
       }
       return {
         uid: createHash('md5').update(glyph.name).digest('hex'),

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
 import { Provider } from 'react-redux';
@@ -12,16 +12,19 @@ export interface ProviderOptions {
   renderOptions?: RenderOptions;
 }
 
-/** Renders inside the app's providers (the process-wide client and store unless given). */
+/**
+ * Renders inside the app's providers (the process-wide client and store unless
+ * given); a rerender keeps them.
+ */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const store = options.store ?? require('@/state/store').store;
   const client = options.client ?? require('@/services/graphqlClient').graphqlClient;
-  return render(
+  const Providers = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={client}>
-      <Provider store={store}>{ui}</Provider>
-    </ApolloProvider>,
-    options.renderOptions,
+      <Provider store={store}>{children}</Provider>
+    </ApolloProvider>
   );
+  return render(ui, { wrapper: Providers, ...options.renderOptions });
 }
 
 /** Mounts a registered root as the host does: by name, with launch properties. */

@@ -1,6 +1,7 @@
 /* The jest set-up: the simulated host in NativeModules, native libraries replaced at one place each. */
 import { AppRegistry, NativeModules, Platform } from 'react-native';
 import { getSimulatedHost } from '@sandbox/host';
+import { installedReactNativeVersion } from '@test/fixtures/reactNativeVersion';
 
 // A test file named `*.android.test.ts(x)` runs as Android; every other as iOS.
 if (expect.getState().testPath?.includes('.android.test.')) {
@@ -8,6 +9,17 @@ if (expect.getState().testPath?.includes('.android.test.')) {
   platform.OS = 'android';
   platform.select = spec =>
     'android' in spec ? spec.android : 'native' in spec ? spec.native : spec.default;
+}
+
+// The preset's platform constants claim React Native 1000.0; libraries that pick
+// their code by version (the stack navigator's use of the deprecated
+// InteractionManager) then take the old road and warn. Report the installed one.
+{
+  const constants = Platform.constants as { reactNativeVersion: Record<string, unknown> };
+  constants.reactNativeVersion = {
+    ...constants.reactNativeVersion,
+    ...installedReactNativeVersion(),
+  };
 }
 
 jest.mock('react-native-config', () => require('@sandbox/native/config'));

@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from 'zlib';
 import type { IncomingMessage, ServerResponse } from 'http';
-import type { BackendPlugin } from './server';
+import type { BackendPlugin } from './plugin';
 
 /**
  * The demo media, served by the backend itself at addresses shaped like the

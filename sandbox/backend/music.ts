@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'http';
-import type { BackendPlugin } from './server';
+import type { BackendPlugin } from './plugin';
 
 /**
  * The music picker's file store: `/music/<mood folder>/<file>.mp3`. Each song

@@ -6,7 +6,9 @@ import { BackendState, type RequestContext } from './state';
 import { resolvers } from './resolvers';
 import { postRoutes } from './routes';
 import { mediaPlugin } from './media';
+import { dropHolds, interfere } from './requestControl';
 import { musicPlugin } from './music';
+import type { BackendPlugin, RunningBackend } from './plugin';
 
 export interface BackendOptions {
   /** 0 picks a free port (tests). */
@@ -17,24 +19,7 @@ export interface BackendOptions {
   state?: BackendState;
 }
 
-export interface RunningBackend {
-  state: BackendState;
-  port: number;
-  host: string;
-  url: string;
-  server: http.Server;
-  /** Settings that point the app at this backend. */
-  settings: Record<string, string>;
-  /** Back to the demo data, with nothing recorded. */
-  reset(): void;
-  close(): Promise<void>;
-}
-
-/** Extra request handlers an area adds (media files, websocket upgrades...). */
-export type BackendPlugin = (backend: RunningBackend) => {
-  handle?: (req: IncomingMessage, res: ServerResponse, path: string) => boolean | Promise<boolean>;
-  close?: () => Promise<void> | void;
-};
+export type { BackendPlugin, RunningBackend };
 
 const plugins: BackendPlugin[] = [];
 
@@ -119,6 +104,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (path === api) {
         const body = parseJson(text);
         state.graphqlRequests.push({ path, headers: req.headers, body });
+        if (await interfere(state, (body as { operationName?: string })?.operationName, res)) {
+          return;
+        }
         const headers = new HeaderMap();
         for (const [key, value] of Object.entries(req.headers)) {
           if (typeof value === 'string') {
@@ -146,6 +134,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (req.method === 'POST' && route) {
         const body = parseJson(text);
         state.posts.push({ path, headers: req.headers, body });
+        if (await interfere(state, path, res)) {
+          return;
+        }
         if (body === undefined) {
           sendJson(res, 400, { error: 'invalid JSON' });
           return;
@@ -178,9 +169,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       MUSIC_CATALOGUE_URL: `http://${host}:${port}/music`,
     },
     reset: () => {
+      dropHolds(state);
       Object.assign(state, new BackendState());
     },
     close: async () => {
+      dropHolds(state);
       for (const handler of handlers) {
         await handler.close?.();
       }

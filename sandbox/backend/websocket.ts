@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { addBackendPlugin, type RunningBackend } from './server';
+import { addBackendPlugin } from './server';
+import type { RunningBackend } from './plugin';
 import type { BackendState } from './state';
 
 /** What the notification socket saw since the last reset. */
@@ -63,6 +64,8 @@ addBackendPlugin(backend => {
   let connectionCount = 0;
 
   const onUpgrade = (req: IncomingMessage, duplex: Duplex, head: Buffer) => {
+    // A client that vanishes mid-handshake resets its socket; that ends only this connection.
+    duplex.on('error', () => duplex.destroy());
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname !== path) {
       duplex.destroy();
@@ -85,6 +88,7 @@ addBackendPlugin(backend => {
           });
         }
       });
+      ws.on('error', () => ws.terminate());
       ws.on('close', () => open.delete(ws));
     });
   };

@@ -3,9 +3,11 @@ import * as core from './modules/core';
 import * as media from './modules/media';
 import * as guides from './modules/guides';
 import * as account from './modules/account';
+import * as mediaPreview from './modules/mediaPreview';
 import * as music from './modules/music';
 
 export * from './SimulatedHost';
+export { SimulatedPreviewView, type HostTake } from './mediaPreviewView';
 
 /** Every host module the app calls; each later screen area adds its own file. */
 export const hostModules: Record<string, HostModuleFactory> = {
@@ -13,6 +15,7 @@ export const hostModules: Record<string, HostModuleFactory> = {
   ...media,
   ...guides,
   ...account,
+  ...mediaPreview,
   ...music,
 };
 

@@ -24,6 +24,8 @@ export const fbsdkRecord = {
   profile: benProfile() as Profile | null,
   /** When set, every Graph request fails with it. */
   graphError: null as null | Record<string, unknown>,
+  /** When set, Graph requests never answer. */
+  graphHangs: false,
   logins: [] as string[][],
   logOuts: 0,
   graphRequests: [] as { path: string; config?: Record<string, unknown> }[],
@@ -34,6 +36,7 @@ export const fbsdkRecord = {
     this.currentToken = null;
     this.profile = benProfile();
     this.graphError = null;
+    this.graphHangs = false;
     this.logins = [];
     this.logOuts = 0;
     this.graphRequests = [];
@@ -105,6 +108,9 @@ export class GraphRequestManager {
   start() {
     for (const request of this.requests) {
       fbsdkRecord.graphRequests.push({ path: request.graphPath, config: request.config });
+      if (fbsdkRecord.graphHangs) {
+        continue;
+      }
       const { graphError } = fbsdkRecord;
       Promise.resolve().then(() =>
         graphError

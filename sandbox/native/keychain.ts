@@ -22,6 +22,11 @@ export async function resetGenericPassword(options?: Options) {
   return entries.delete(key(options));
 }
 
+/** For tests: every entry held, as stored. */
+export function __keychainEntries(): Entry[] {
+  return [...entries.values()].map(entry => ({ ...entry }));
+}
+
 /** For tests and the preview: forget every secret. */
 export function __resetKeychain() {
   entries.clear();

@@ -10,6 +10,10 @@ import type { HostCall, HostEventRecord, SimulatedHost } from '@sandbox/host';
 import { setInAppBrowserPresenter, type BrowserRequest } from './native/inAppBrowser';
 import { isWebAddress } from './native/webView';
 import { describeValue, nativeScreenFor, type NativeScreen } from './hostScreens';
+import { inAppRoutes } from '@/app/rootScreens';
+import navigationService from '@/navigation/navigationService';
+
+const IN_APP_ROUTES: readonly string[] = inAppRoutes.map(route => route.name);
 
 /** The roots the host shows as tabs, with the tab's label; the rest open over them. */
 export const TAB_ROOTS: Record<string, string> = {
@@ -50,7 +54,7 @@ const MAX_LOG_LINE = 240;
 
 interface LogEntry {
   id: number;
-  kind: 'call' | 'event';
+  kind: 'call' | 'event' | 'warning';
   text: string;
 }
 
@@ -140,7 +144,14 @@ function BrowserSheet({ request, onClose }: { request: BrowserRequest; onClose: 
   );
 }
 
-function OpenRootForm({ roots, onOpen }: { roots: string[]; onOpen: StackOpener }) {
+interface OpenRootFormProps {
+  roots: string[];
+  /** In-app routes: opened by the app's navigator over the root in view. */
+  routes: readonly string[];
+  onOpen: StackOpener;
+}
+
+function OpenRootForm({ roots, routes, onOpen }: OpenRootFormProps) {
   const [name, setName] = useState(roots[0] ?? '');
   const [text, setText] = useState('{}');
   const [error, setError] = useState('');
@@ -154,18 +165,32 @@ function OpenRootForm({ roots, onOpen }: { roots: string[]; onOpen: StackOpener 
         throw new Error('Launch properties are a JSON object.');
       }
       setError('');
-      onOpen({ kind: 'root', name, launchProps: props });
+      if (routes.includes(name)) {
+        navigationService.navigate(name, props);
+      } else {
+        onOpen({ kind: 'root', name, launchProps: props });
+      }
     } catch (problem) {
       setError(problem instanceof Error ? problem.message : String(problem));
     }
   };
   return (
     <section className="side-section">
-      <h2>Open a root</h2>
-      <select value={name} onChange={event => setName(event.target.value)}>
-        {roots.map(root => (
-          <option key={root}>{root}</option>
-        ))}
+      <h2>Open a root or route</h2>
+      <select
+        aria-label="root or route"
+        value={name}
+        onChange={event => setName(event.target.value)}>
+        <optgroup label="Roots">
+          {roots.map(root => (
+            <option key={root}>{root}</option>
+          ))}
+        </optgroup>
+        <optgroup label="In-app routes">
+          {routes.map(route => (
+            <option key={route}>{route}</option>
+          ))}
+        </optgroup>
       </select>
       <textarea
         aria-label="launch properties"
@@ -257,10 +282,22 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
       queueMicrotask(() => addLog('event', describeEvent(event))),
     );
     setInAppBrowserPresenter(request => queueMicrotask(() => open({ kind: 'browser', request })));
+    // The app's warnings (a route with no screen, a failed load) show in the log too.
+    const warn = console.warn;
+    console.warn = (...args: unknown[]) => {
+      warn(...args);
+      const text = args
+        .map(arg =>
+          typeof arg === 'string' ? arg : arg instanceof Error ? arg.message : describeValue(arg),
+        )
+        .join(' ');
+      queueMicrotask(() => addLog('warning', text));
+    };
     return () => {
       stopCalls();
       stopEvents();
       setInAppBrowserPresenter(null);
+      console.warn = warn;
     };
   }, [host, roots, onHostEvent, addLog, open, close, closeRoot]);
 
@@ -413,7 +450,7 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
             </button>
           </section>
         ) : null}
-        <OpenRootForm roots={roots} onOpen={open} />
+        <OpenRootForm roots={roots} routes={IN_APP_ROUTES} onOpen={open} />
         <section className="side-section log-section">
           <h2>Host log</h2>
           <ol ref={logList} className="log" data-testid="host-log">

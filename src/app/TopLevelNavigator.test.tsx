@@ -1,11 +1,17 @@
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getSimulatedHost } from '@sandbox/host';
 import { withTopLevelNavigator } from '@/app/TopLevelNavigator';
 import type { AppScreen } from '@/app/rootScreens';
 import navigationService, { NAVIGATION_GUARD_MS } from '@/navigation/navigationService';
 import { getNavProps } from '@/navigation/platformHelpers';
+import {
+  AppRoute,
+  routesWithoutHeader,
+  routesWithoutStatusBarWhenNoNotch,
+} from '@/navigation/AppRoute';
+import { device } from '@sandbox/native/deviceInfo';
 
 const host = getSimulatedHost();
 
@@ -26,7 +32,11 @@ const read = (label: string) =>
   JSON.parse(String(screen.getByTestId(`probe-${label}`).props.children));
 
 // Screens registered by the test: two roots and a screen only the navigator opens.
-const table: AppScreen[] = ['RootA', 'RootB', 'Details'].map(name => ({
+// The routes of the status-bar lists get a screen here too.
+const STATUS_BAR_ROUTES: string[] = [
+  ...new Set([...routesWithoutHeader, ...routesWithoutStatusBarWhenNoNotch]),
+];
+const table: AppScreen[] = ['RootA', 'RootB', 'Details', ...STATUS_BAR_ROUTES].map(name => ({
   name,
   load: () => probe(name) as ComponentType<object>,
 }));
@@ -49,11 +59,18 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  device.notch = true;
   navigationService.setScreenTable(null);
   navigationService.setTopLevelNavigator(null);
   warn.mockRestore();
   jest.useRealTimers();
 });
+
+const screensViewed = () =>
+  host
+    .callsTo('RNAmplitude', 'logEvent')
+    .filter(call => call.args[0] === 'screen_viewed')
+    .map(call => (call.args[1] as { name: string }).name);
 
 describe('the top-level navigator of a root', () => {
   it('draws the root as the host mounted it, with its launch properties and no navigator', () => {
@@ -84,6 +101,25 @@ describe('the top-level navigator of a root', () => {
     await settle();
     expect(screen.queryByTestId('probe-Details')).toBeNull();
     expect(read('RootA').navigated).toBe(false);
+  });
+
+  it('drops a second push and a second back within the guard time', async () => {
+    render(<RootA />);
+    await waitPastGuards();
+    act(() => navigationService.push('Details', { n: 1 }));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => navigationService.push('Details', { n: 2 }));
+    await settle();
+    expect(read('Details').params).toEqual({ n: 1 });
+
+    await waitPastGuards();
+    act(() => navigationService.push('RootB'));
+    await waitPastGuards();
+    act(() => navigationService.goBack());
+    act(() => navigationService.goBack());
+    await settle();
+    expect(screen.queryByTestId('probe-RootB')).toBeNull();
+    expect(read('Details').params).toEqual({ n: 1 });
   });
 
   it('reads the same parameters through getNavProps when pushed as when mounted by the host', async () => {
@@ -123,6 +159,45 @@ const pushedFrom = () =>
   screen
     .queryAllByTestId('probe-Details')
     .map(node => JSON.parse(String(node.props.children)).params.from);
+
+describe('the navigator state changes', () => {
+  it.each(
+    STATUS_BAR_ROUTES.flatMap(route =>
+      [true, false].map(notch => {
+        const hidden = routesWithoutHeader.includes(route as AppRoute) || !notch;
+        return [route, notch, hidden] as const;
+      }),
+    ),
+  )(
+    'to %s (notch: %p) hide the status bar: %p, and coming back shows it',
+    async (route, notch, hidden) => {
+      device.notch = notch;
+      const setHidden = jest.spyOn(StatusBar, 'setHidden');
+      render(<RootA />);
+      await waitPastGuards();
+      act(() => navigationService.navigate(route));
+      await settle();
+      expect(setHidden).toHaveBeenLastCalledWith(hidden);
+      act(() => navigationService.goBack());
+      await settle();
+      expect(setHidden).toHaveBeenLastCalledWith(false);
+    },
+  );
+
+  it('logs "screen_viewed" once per change of the route name', async () => {
+    render(<RootA />);
+    await waitPastGuards();
+    act(() => navigationService.push('Details', { n: 1 }));
+    await waitPastGuards();
+    act(() => navigationService.push('Details', { n: 2 }));
+    await waitPastGuards();
+    act(() => navigationService.goBack());
+    await waitPastGuards();
+    act(() => navigationService.goBack());
+    await settle();
+    expect(screensViewed()).toEqual(['Details', 'RootA']);
+  });
+});
 
 describe('several mounted roots', () => {
   it('makes the root mounted or touched last the top-level one', async () => {

@@ -5,7 +5,14 @@
  * root the person looks at (mounted or touched last) is the service's
  * top-level one; when it unmounts, the one looked at before takes over.
  */
-import React, { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
@@ -19,7 +26,12 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { inAppScreens, type AppScreen } from '@/app/rootScreens';
 import { AppRoute, routesWithGestures } from '@/navigation/AppRoute';
-import navigationService, { type NavState, type RouteParams } from '@/navigation/navigationService';
+import navigationService, {
+  type NavState,
+  type RouteParams,
+  type TopLevelNavigator,
+} from '@/navigation/navigationService';
+import { safeAreaTopMargin } from '@/ui/components/containers';
 import { nameOf } from '@/utils/displayName';
 
 /** The key of the bottom route of every root's stack: the root itself. */
@@ -41,6 +53,30 @@ interface HostRoot {
 }
 
 const HostRootContext = createContext<HostRoot | null>(null);
+
+interface TopLevelSlot {
+  claim(navigator: TopLevelNavigator): () => void;
+}
+
+const TopLevelSlotContext = createContext<TopLevelSlot | null>(null);
+
+/**
+ * For a root that draws its own stack (the music picker): while mounted, its
+ * container, not the root's, is the one `navigationService` moves. Gives the
+ * container's `onStateChange`, so its screens set the status bar and are logged.
+ */
+export function useTopLevelNavigator(
+  navigator: TopLevelNavigator,
+): (state: NavigationState | undefined) => void {
+  const slot = useContext(TopLevelSlotContext);
+  useEffect(() => slot?.claim(navigator), [slot, navigator]);
+  return useMemo(() => stateChangeListener(), []);
+}
+
+function stateChangeListener(initial?: NavState) {
+  const handler = navigationService.stateChangeHandler(initial);
+  return (next: NavigationState | undefined) => handler(next as NavState | undefined);
+}
 
 interface StackScreenProps {
   route: RouteProp<ParamListBase>;
@@ -88,6 +124,8 @@ function screenOptions({ route }: { route: RouteProp<ParamListBase> }): StackNav
     headerTitle: '',
     headerBackTitle: 'Back',
     headerBackTestID: 'navigator-back',
+    // The bar sits where a screen of this app leaves room for the status bar and the notch.
+    headerStatusBarHeight: safeAreaTopMargin({}),
     gestureEnabled: Boolean(gestures),
   };
 }
@@ -118,20 +156,36 @@ function RootNavigator({ rootName, Screen, launchProps, screens }: RootNavigator
       index: 0,
       routes: [{ key: ROOT_ROUTE_KEY, name: rootName, params: launchProps }],
     };
-    const handler = navigationService.stateChangeHandler(state as NavState);
-    return [state, (next: NavigationState | undefined) => handler(next as NavState | undefined)];
+    return [state, stateChangeListener(state as NavState)];
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const root = useMemo(() => ({ Screen, launchProps }), [Screen, launchProps]);
+  // A stack of the root's own screen that took the top-level place.
+  const claimed = useRef<TopLevelNavigator | null>(null);
+  const slot = useMemo<TopLevelSlot>(
+    () => ({
+      claim(inner) {
+        claimed.current = inner;
+        navigationService.activateNavigator(inner);
+        return () => {
+          if (claimed.current === inner) {
+            claimed.current = null;
+          }
+          navigationService.releaseNavigator(inner);
+        };
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
-    navigationService.activateNavigator(navigator);
+    navigationService.activateNavigator(claimed.current ?? navigator);
     return () => navigationService.releaseNavigator(navigator);
   }, [navigator]);
 
   // A touch anywhere in the root means the person is looking at it.
   const onTouch = () => {
-    navigationService.activateNavigator(navigator);
+    navigationService.activateNavigator(claimed.current ?? navigator);
     return false;
   };
 
@@ -140,20 +194,22 @@ function RootNavigator({ rootName, Screen, launchProps, screens }: RootNavigator
       style={styles.root}
       onStartShouldSetResponderCapture={onTouch}
       testID={`root-navigator-${rootName}`}>
-      <HostRootContext.Provider value={root}>
-        <NavigationContainer
-          ref={navigator}
-          initialState={initialState}
-          onStateChange={onStateChange}
-          onUnhandledAction={warnUnhandled}
-          documentTitle={{ enabled: false }}>
-          <Stack.Navigator screenOptions={screenOptions}>
-            {rows.map(row => (
-              <Stack.Screen key={row.name} name={row.name} component={componentOf(row)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </HostRootContext.Provider>
+      <TopLevelSlotContext.Provider value={slot}>
+        <HostRootContext.Provider value={root}>
+          <NavigationContainer
+            ref={navigator}
+            initialState={initialState}
+            onStateChange={onStateChange}
+            onUnhandledAction={warnUnhandled}
+            documentTitle={{ enabled: false }}>
+            <Stack.Navigator screenOptions={screenOptions}>
+              {rows.map(row => (
+                <Stack.Screen key={row.name} name={row.name} component={componentOf(row)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </HostRootContext.Provider>
+      </TopLevelSlotContext.Provider>
     </View>
   );
 }

@@ -27,7 +27,12 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
  * (`MediaCaptureScreen`, `OnboardingScreens`...): add one row per screen.
  * They open in-app on both platforms, so their parameters may carry callbacks.
  */
-export const inAppRoutes: ReadonlyArray<AppScreen> = [];
+export const inAppRoutes: ReadonlyArray<AppScreen> = [
+  {
+    name: AppRoute.MediaCaptureScreen,
+    load: () => require('@/creation/media/MediaCaptureScreen').default,
+  },
+];
 
 /**
  * Every screen a root's in-app navigator can draw: the roots and the in-app

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 import { useApolloClient } from '@apollo/client';
@@ -8,6 +9,7 @@ import { appsFlyerRecord } from '@sandbox/native/appsflyer';
 import { readSecret, writeSecret } from '@/services/secureStore';
 import graphqlClient from '@/services/graphqlClient';
 import { withAppProviders } from '@/app/withAppProviders';
+import { GestureHandlerRootView } from '@/ui/native/gestureHandler';
 import type { RootState } from '@/state/rootReducer';
 
 function Probe(props: Record<string, unknown>) {
@@ -36,6 +38,13 @@ describe('withAppProviders', () => {
       sameClient: true,
       restored: 'boolean',
     });
+  });
+
+  it("puts the gesture library's root view at the top, filling the root", () => {
+    render(<Root />);
+    const [top] = screen.UNSAFE_root.children as ReactTestInstance[];
+    expect(top.type).toBe(GestureHandlerRootView);
+    expect(StyleSheet.flatten(top.props.style)).toEqual({ flex: 1 });
   });
 
   it('adds no properties of its own', () => {
@@ -73,7 +82,7 @@ describe('the host\'s "signOut"', () => {
     await waitFor(() => expect(graphqlClient.cache.extract()).toEqual({}));
   });
 
-  it('logs a failing clean-up instead of leaving an unhandled rejection', async () => {
+  it('logs a failing clean-up step instead of leaving an unhandled rejection', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     host.override('ApolloBridge', 'clearUserData', () => {
       throw new Error('host busy');
@@ -81,7 +90,7 @@ describe('the host\'s "signOut"', () => {
     render(<Root />);
     await act(async () => host.emitGeneral('signOut'));
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('Sign-out clean-up failed', expect.any(Error)),
+      expect(warn).toHaveBeenCalledWith('Clearing the host data layer failed', expect.any(Error)),
     );
   });
 });

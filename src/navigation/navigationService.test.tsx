@@ -73,6 +73,21 @@ describe('the 1000 ms guards', () => {
     ]);
   });
 
+  it.each([
+    ['not ready', { ...recordingNavigator(), isReady: () => false }],
+    ['the stand-by', null],
+  ])('a push dropped by a navigator that is %s starts no guard', (_case, first) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.advanceTimersByTime(1000);
+    service.setTopLevelNavigator(first);
+    service.push(AppRoute.SettingsScreen, { a: 1 });
+    service.setTopLevelNavigator(navigator);
+    service.push(AppRoute.SettingsScreen, { a: 2 });
+    expect(navigator.actions).toEqual([
+      { type: 'PUSH', payload: { name: 'SettingsScreen', params: { a: 2 } } },
+    ]);
+  });
+
   it('keeps the push and back guards apart, and passes navigate and reset unguarded', () => {
     jest.advanceTimersByTime(1000);
     service.push(AppRoute.SettingsScreen);

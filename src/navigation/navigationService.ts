@@ -142,13 +142,17 @@ export function createNavigationService() {
   let lastBack = loadedAt;
   let clearUnreadNotifications: (() => Promise<unknown> | void) | undefined;
 
-  function dispatch(action: NavigationAction): void {
-    // A container that has not mounted yet cannot take actions.
-    if (navigator.isReady && !navigator.isReady()) {
+  // A container that has not mounted yet can neither take actions nor tell its state.
+  const isReady = () => !navigator.isReady || navigator.isReady();
+
+  /** Whether the action reached a navigator. */
+  function dispatch(action: NavigationAction): boolean {
+    if (!isReady()) {
       console.warn(`Navigation is not ready; dropped ${action.type}`);
-      return;
+      return false;
     }
     navigator.dispatch(action);
+    return navigator !== standBy;
   }
 
   /**
@@ -163,13 +167,19 @@ export function createNavigationService() {
     if (!screens) {
       return IS_ANDROID ? androidDefault : 'inApp';
     }
+    // A stack of a root's own (the music picker's) draws routes beyond the table.
+    const state = isReady() ? navigator.getRootState?.() : undefined;
+    const live = (state as { routeNames?: unknown } | undefined)?.routeNames;
+    if (Array.isArray(live) && live.includes(routeName) && !screens.inApp.includes(routeName)) {
+      return 'inApp';
+    }
     if (IS_ANDROID && screens.roots.includes(routeName)) {
       return 'host';
     }
     return screens.inApp.includes(routeName) ? 'inApp' : 'outside';
   }
 
-  function openElsewhere(routeName: string, params: RouteParams): void {
+  function openOutsideTheApp(routeName: string, params: RouteParams): void {
     let opened = false;
     try {
       opened = openOutside(routeName, params);
@@ -182,14 +192,25 @@ export function createNavigationService() {
     }
   }
 
+  /** Opens a route the in-app navigator does not draw; false when it is the navigator's. */
+  function openedElsewhere(
+    routeName: string,
+    params: RouteParams,
+    androidDefault: 'host' | 'inApp',
+  ): boolean {
+    const target = targetOf(routeName, androidDefault);
+    if (target === 'host') {
+      // Android shows a root only as a host screen of its own.
+      navigationModule().navigateToReactActivity(routeName, transferableParams(params));
+    } else if (target === 'outside') {
+      openOutsideTheApp(routeName, params);
+    }
+    return target !== 'inApp';
+  }
+
   function navigate(routeName: string, params: RouteParams = {}, action?: NestedAction): void {
-    switch (targetOf(routeName, 'host')) {
-      case 'host':
-        navigationModule().navigateToReactActivity(routeName, transferableParams(params));
-        return;
-      case 'outside':
-        openElsewhere(routeName, params);
-        return;
+    if (openedElsewhere(routeName, params, 'host')) {
+      return;
     }
     const enableGestures = routesWithGestures.includes(routeName as AppRoute);
     dispatch(CommonActions.navigate(routeName, withNested({ enableGestures, ...params }, action)));
@@ -200,17 +221,14 @@ export function createNavigationService() {
     if (now - lastPush < NAVIGATION_GUARD_MS) {
       return;
     }
-    lastPush = now;
-    switch (targetOf(routeName, 'inApp')) {
-      case 'host':
-        // Android shows a root only as a host screen of its own.
-        navigationModule().navigateToReactActivity(routeName, transferableParams(params));
-        return;
-      case 'outside':
-        openElsewhere(routeName, params);
-        return;
+    if (openedElsewhere(routeName, params, 'inApp')) {
+      lastPush = now;
+      return;
     }
-    dispatch(StackActions.push(routeName, withNested(params, action)));
+    // Only a push that went somewhere starts the guard; a dropped one must not block the next.
+    if (dispatch(StackActions.push(routeName, withNested(params, action)))) {
+      lastPush = now;
+    }
   }
 
   function reset(routeName: string, params: RouteParams = {}): void {
@@ -253,23 +271,25 @@ export function createNavigationService() {
     openOutside = opener;
   }
 
-  function goBack(key?: string): void {
+  /** False when the double-tap guard dropped it, so a caller may try again. */
+  function goBack(key?: string): boolean {
     const now = Date.now();
     if (now - lastBack < NAVIGATION_GUARD_MS) {
-      return;
+      return false;
     }
     lastBack = now;
     // At the bottom of a root's own stack, back closes the host screen that shows it.
-    const inAppBack = navigator.canGoBack ? navigator.canGoBack() : !IS_ANDROID;
+    const inAppBack = navigator.canGoBack && isReady() ? navigator.canGoBack() : !IS_ANDROID;
     if (!inAppBack) {
       closeHostScreen();
-      return;
+      return true;
     }
     dispatch(key ? { ...CommonActions.goBack(), source: key } : CommonActions.goBack());
+    return true;
   }
 
   function getState(): { nav?: unknown } {
-    return navigator === standBy ? {} : { nav: navigator.getRootState?.() };
+    return navigator === standBy || !isReady() ? {} : { nav: navigator.getRootState?.() };
   }
 
   /** Set by the notifications service: how to clear the unread count. */

@@ -2,13 +2,16 @@ import { backendBaseUrl } from '@/services/settings';
 import { getAuthToken } from '@/services/secureStore';
 import { getBuildNumber, getVersion } from '@/services/device';
 
-/** An authorised JSON POST to the backend; the caller reads the status (200 is success). */
+/**
+ * An authorised JSON POST to the backend; the caller reads the status (200 is
+ * success). A given `bearerToken` (null for none) replaces the stored one.
+ */
 export async function post(
   path: string,
   body: object,
-  init?: { signal?: AbortSignal },
+  init?: { signal?: AbortSignal; bearerToken?: string | null },
 ): Promise<Response> {
-  const token = await getAuthToken();
+  const token = init?.bearerToken !== undefined ? init.bearerToken : await getAuthToken();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) {
     headers.authorization = `Bearer ${token}`;

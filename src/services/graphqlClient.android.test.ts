@@ -1,10 +1,17 @@
 import { gql } from '@apollo/client';
 import { withBackend } from '@test/backend';
+import { until } from '@sandbox/backend';
 import { getSimulatedHost } from '@sandbox/host';
 import { writeSecret } from '@/services/secureStore';
 import { createGraphqlClient } from '@/services/graphqlClient';
 
 const backend = withBackend();
+
+const BROKEN = gql`
+  query BrokenQuery {
+    nope
+  }
+`;
 
 const ME = gql`
   query MyDetailsQuery {
@@ -30,18 +37,33 @@ describe('graphqlClient on Android', () => {
     ]);
   });
 
-  it('sends no header when the host has no token, and fails the operation when the look-up fails', async () => {
+  it('sends no header when the host has no token', async () => {
     const { client } = createGraphqlClient();
     await client.query({ query: ME });
     expect(backend().state.graphqlRequests[0].headers.authorization).toBeUndefined();
+  });
 
+  it('fails the operation when the look-up fails, before the error logger sees it', async () => {
+    // With a cached user the logger posts every error it sees.
+    await writeSecret('currentUser', JSON.stringify({ id: 'p1' }));
+    const { client } = createGraphqlClient();
+    let locked = true;
     getSimulatedHost().override('AuthModule', 'getAuthToken', async () => {
-      throw new Error('keystore locked');
+      if (locked) {
+        throw new Error('keystore locked');
+      }
+      return 'token-ada';
     });
-    await expect(client.query({ query: ME, fetchPolicy: 'network-only' })).rejects.toThrow(
-      'keystore locked',
-    );
-    expect(backend().state.graphqlRequests).toHaveLength(2);
-    expect(backend().state.events).toEqual([]);
+    await expect(client.query({ query: ME })).rejects.toThrow('keystore locked');
+    expect(backend().state.graphqlRequests).toHaveLength(0);
+
+    // The same client logs an error that went past the look-up.
+    locked = false;
+    await expect(client.query({ query: BROKEN })).rejects.toThrow(/400/);
+    await until(() => backend().state.events.length > 0);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(backend().state.events.map(e => JSON.parse(String(e.message)).operationName)).toEqual([
+      'BrokenQuery',
+    ]);
   });
 });

@@ -112,12 +112,14 @@ export function logApolloError(report: ErrorReport): void {
   })().catch(() => undefined);
 }
 
-async function lookUpToken(): Promise<string | null> {
+/** The bearer token requests carry now: the host's on Android, the keychain's on iOS. */
+export async function lookUpToken(): Promise<string | null> {
   return IS_ANDROID ? authModule().getAuthToken() : getAuthToken();
 }
 
-const authorizationLink = setContext(async (_operation, { headers }) => {
-  const token = await lookUpToken();
+// A request made for a given person (a deletion) carries that person's token, not the stored one.
+const authorizationLink = setContext(async (_operation, { headers, bearerToken }) => {
+  const token = bearerToken !== undefined ? (bearerToken as string | null) : await lookUpToken();
   return token ? { headers: { ...headers, authorization: `Bearer ${token}` } } : { headers };
 });
 

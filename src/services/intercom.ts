@@ -38,5 +38,10 @@ export function hideIntercom(): void {
   quietly(() => intercomModule().setLauncherVisible(false));
 }
 
-export const intercom = { showIntercom, hideIntercom };
+/** Sign-out: the next chat starts without the person who left. */
+export function logOutOfIntercom(): void {
+  quietly(() => intercomModule().logout());
+}
+
+export const intercom = { showIntercom, hideIntercom, logOutOfIntercom };
 export default intercom;

@@ -3,7 +3,9 @@ import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@sandbox/host';
 import { permissionsRecord } from '@sandbox/native/permissions';
 import { accountRecord } from '@sandbox/backend/resolvers/account';
-import { writeSecret } from '@/services/secureStore';
+import { removeSecret, writeSecret } from '@/services/secureStore';
+import { until } from '@sandbox/backend/websocket';
+import { signin } from '@/services/auth/authActionCreators';
 import { store } from '@/state/store';
 import { NotificationsActions } from '@/state/notifications';
 import {
@@ -54,11 +56,23 @@ describe('registerPushNotificationsToken', () => {
   it('keeps a refused token unregistered, so the next registration tries again', async () => {
     account().failMutations.registerPushNotificationToken = { count: 1, as: 'graphql' };
     await expect(registerPushNotificationsToken('apns-1')).resolves.toBe(false);
-    expect(notifications().pushToken).toBeNull();
+    expect(notifications()).toMatchObject({ pushToken: 'apns-1', pushTokenRegistered: false });
 
     await expect(registerPushNotificationsToken('apns-1')).resolves.toBe(true);
     expect(notifications().pushToken).toBe('apns-1');
     expect(account().pushTokens.has('apns-1')).toBe(true);
+  });
+
+  it('keeps a token that arrives before the sign-in, which then gives it to the person', async () => {
+    await removeSecret('authorizationToken');
+    permissionsRecord.notifications = 'granted';
+    await expect(registerPushNotificationsToken('apns-early')).resolves.toBe(false);
+    expect(notifications()).toMatchObject({ pushToken: 'apns-early', pushTokenRegistered: false });
+
+    jest.spyOn(require('@/navigation/navigationService').default, 'navigate').mockImplementation();
+    await store.dispatch(signin('ada', 'correct horse'));
+    await until(() => notifications().pushTokenRegistered === true);
+    expect(account().pushTokens.get('apns-early')?.personId).toBe('p1');
   });
 });
 
@@ -110,7 +124,7 @@ describe('enablePushNotifications on iOS', () => {
   });
 
   it.each([
-    ['granted', true, 0, ['notifications']],
+    ['granted', true, 0, []],
     ['blocked', false, 1, []],
     // Undetermined: the prompt is shown (and refused here); the setting stays as it was.
     ['denied', false, 1, ['notifications']],
@@ -127,7 +141,7 @@ describe('enablePushNotifications on iOS', () => {
       expect(notifications().pushNotificationsEnabled).toBe(enabled);
       expect(permissionsRecord.settingsOpened).toBe(settingsOpened);
       // The facade's own permission prompt is a host call; only "undetermined" asks the library.
-      expect(permissionsRecord.requests).toEqual(status === 'denied' ? asked : []);
+      expect(permissionsRecord.requests).toEqual(asked);
     },
   );
 });

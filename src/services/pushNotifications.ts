@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import { gql } from '@apollo/client';
 import { IS_ANDROID } from '@/navigation/platformHelpers';
-import graphqlClient from '@/services/graphqlClient';
+import { accountMutate, accountTimeouts, type BearerChoice } from '@/services/auth/accountRequests';
 import { getPermissionStatus, openSettings, requestPermission } from '@/services/permissions';
 import {
   requestPushPermissions,
@@ -45,6 +45,10 @@ export const clearUnreadNotificationsMutation = gql`
 
 const storedPushToken = () => store.getState().notifications.pushToken ?? null;
 
+function setRegistered(registered: boolean): void {
+  store.dispatch({ type: NotificationsActions.SetPushTokenRegistered, registered });
+}
+
 /** Turns notifications on or off at once and rolls back when the server does not agree. */
 async function changeSetting(enabled: boolean): Promise<void> {
   const token = storedPushToken();
@@ -55,7 +59,7 @@ async function changeSetting(enabled: boolean): Promise<void> {
   store.dispatch({ type: NotificationsActions.SetPushNotificationsEnabled, enabled });
   let confirmed = false;
   try {
-    const result = await graphqlClient.mutate({
+    const result = await accountMutate<{ updatePushNotificationsEnabled?: boolean | null }>({
       mutation: pushNotificationsSettingsMutation,
       variables: { input: { enabled, token } },
     });
@@ -74,27 +78,33 @@ function startSettingChange(enabled: boolean): void {
 
 /**
  * Ties the device's push token to the signed-in person; resolves to whether the
- * server confirmed it. The token is kept as registered only after that, so a
- * failed registration is tried again the next time the token arrives.
+ * server confirmed it. The token is kept either way (one that arrives before a
+ * sign-in is given to the person by the revival after it); whether the server
+ * has it is kept apart, so a failed registration is tried again.
  */
 export async function registerPushNotificationsToken(pushToken: string): Promise<boolean> {
-  if (!pushToken || pushToken === storedPushToken()) {
+  const { notifications } = store.getState();
+  if (!pushToken || (pushToken === notifications.pushToken && notifications.pushTokenRegistered)) {
     return false;
   }
+  store.dispatch({ type: NotificationsActions.SetPushToken, pushToken });
   try {
-    const result = await graphqlClient.mutate({
+    const result = await accountMutate<{ registerPushNotificationToken?: boolean | null }>({
       mutation: registerPushNotificationsTokenMutation,
       variables: { input: { token: pushToken } },
     });
     if (result.errors?.length || !result.data?.registerPushNotificationToken) {
-      console.warn('The server did not register the push token', result.errors);
+      console.warn('The server did not register the push token', result.errors?.[0]?.message);
       return false;
     }
   } catch (error) {
     console.warn('Registering the push token failed', error);
     return false;
   }
-  store.dispatch({ type: NotificationsActions.SetPushToken, pushToken });
+  if (storedPushToken() !== pushToken) {
+    return false;
+  }
+  setRegistered(true);
   startSettingChange(true);
   return true;
 }
@@ -105,15 +115,24 @@ export async function revivePushNotificationsToken(): Promise<void> {
   if (!token || (await getPermissionStatus('notification')) !== 'authorized') {
     return;
   }
-  await graphqlClient.mutate({
+  const result = await accountMutate<{ revivePushNotificationToken?: boolean | null }>({
     mutation: revivePushNotificationTokenMutation,
     variables: { input: { token } },
   });
+  if (!result.errors?.length && result.data?.revivePushNotificationToken) {
+    setRegistered(true);
+  }
 }
 
-/** Fails when the request fails or the server answers with errors. */
-export async function removePushNotificationsToken(): Promise<void> {
-  const result = await graphqlClient.mutate({ mutation: removePushNotificationTokenMutation });
+/**
+ * Fails when the request fails, times out or the server answers with errors. A
+ * sign-out passes the token of the person leaving, read before it cleaned up.
+ */
+export async function removePushNotificationsToken(bearer: BearerChoice = {}): Promise<void> {
+  const result = await accountMutate(
+    { mutation: removePushNotificationTokenMutation },
+    { timeoutMs: accountTimeouts.pushTokenRemoval, ...bearer },
+  );
   if (result.errors?.length) {
     throw new Error(result.errors[0].message);
   }
@@ -155,7 +174,7 @@ export async function clearUnreadNotifications(): Promise<void> {
     return;
   }
   setNotificationsBadge(0);
-  await graphqlClient.mutate({ mutation: clearUnreadNotificationsMutation });
+  await accountMutate({ mutation: clearUnreadNotificationsMutation });
 }
 
 // Opening the Notifications screen clears the unread count.

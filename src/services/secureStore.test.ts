@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getCachedUser, readSecret, removeSecret, writeSecret } from '@/services/secureStore';
+import * as Keychain from 'react-native-keychain';
+import {
+  getCachedUser,
+  INSTALL_MARKER_KEY,
+  readSecret,
+  recheckInstall,
+  removeSecret,
+  writeSecret,
+} from '@/services/secureStore';
 
 describe('secureStore', () => {
   it('keeps secrets out of key-value storage', async () => {
@@ -31,5 +39,40 @@ describe('secureStore', () => {
     expect(await getCachedUser()).toEqual({ id: 'p1' });
     await writeSecret('currentUser', '{oops');
     await expect(getCachedUser()).rejects.toThrow();
+  });
+});
+
+describe('a new install', () => {
+  // What an uninstalled app left in the iOS keychain, before this install's first run.
+  async function leftInTheKeychain() {
+    await Keychain.setGenericPassword('authorizationToken', 'token-of-before', {
+      service: 'authorizationToken',
+    });
+    await Keychain.setGenericPassword('currentUser', '{"id":"p1"}', { service: 'currentUser' });
+    recheckInstall();
+  }
+
+  it('removes keychain items an earlier install left, before anything reads them', async () => {
+    await leftInTheKeychain();
+    expect(await readSecret('authorizationToken')).toBeNull();
+    expect(await getCachedUser()).toBeNull();
+    expect(await AsyncStorage.getItem(INSTALL_MARKER_KEY)).toBe('1');
+  });
+
+  it.each([
+    ['the stored state of an earlier run', 'persist:root', '{}'],
+    ['a plain copy an older version wrote', 'currentUser', '{"id":"p1"}'],
+  ])('keeps them on an update, shown by %s', async (_shown, key, value) => {
+    await AsyncStorage.setItem(key, value);
+    await leftInTheKeychain();
+    expect(await readSecret('authorizationToken')).toBe('token-of-before');
+  });
+
+  it('checks once: later runs keep what this install stored', async () => {
+    await leftInTheKeychain();
+    await readSecret('authorizationToken');
+    await writeSecret('authorizationToken', 'token-now');
+    recheckInstall();
+    expect(await readSecret('authorizationToken')).toBe('token-now');
   });
 });

@@ -32,12 +32,6 @@ describe('authReducer', () => {
       { signInRequestInProgress: false, signedIn: true, cachedAuthCheck: true },
     ],
     [
-      'sign-up reset while running',
-      { ...initialAuthState, signUpRequestInProgress: true, signUpErrors: ['x'] },
-      [{ type: AuthActions.SignUpReset }],
-      { signUpRequestInProgress: false },
-    ],
-    [
       'update of a missing me makes one',
       undefined,
       [{ type: AuthActions.UpdateCurrentUser, mePartial: { name: 'N' } }],
@@ -103,6 +97,15 @@ describe('authReducer', () => {
     expect(next.signedIn).toBe(false);
     expect(next.draftsCount).toBe(0);
     expect(next.cachedAuthCheck).toBe(false);
+  });
+
+  it('a sign-up reset while running stops it and drops its errors', () => {
+    const next = run(
+      { ...initialAuthState, signUpRequestInProgress: true, signUpErrors: ['x'] },
+      { type: AuthActions.SignUpReset },
+    );
+    expect(next.signUpRequestInProgress).toBe(false);
+    expect(next).not.toHaveProperty('signUpErrors');
   });
 
   it('records why a sign-in failed', () => {

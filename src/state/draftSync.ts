@@ -54,6 +54,12 @@ export function createDraftSync() {
   const deletesToRepeat = new Set<string>();
   // The server may still hold these until a deletion lands; a restore must not bring them back.
   const deletedHere = new Set<string>();
+  // The version (`updatedAt`) of each draft the server is known to hold.
+  const confirmed = new Map<string, number | undefined>();
+
+  function confirm(drafts: Draft[]): void {
+    drafts.forEach(draft => confirmed.set(draft.localId, draft.updatedAt));
+  }
 
   function sendDelete(guideLocalId: string): void {
     postWithTimeout('syncdrafts/delete', { guideLocalId })
@@ -97,9 +103,12 @@ export function createDraftSync() {
     inFlight = true;
     changedDuringUpload = false;
     try {
-      const response = await postWithTimeout('syncdrafts', { drafts: draftsOf(store.getState()) });
+      const drafts = draftsOf(store.getState());
+      const response = await postWithTimeout('syncdrafts', { drafts });
       if (!response.ok) {
         console.warn(`Draft upload answered ${response.status}`);
+      } else {
+        confirm(Object.values(drafts));
       }
     } catch (error) {
       // Dropped: the drafts stay on the device and go up with the next upload.
@@ -138,8 +147,11 @@ export function createDraftSync() {
     };
   };
 
-  /** Adds the server's drafts that the device lacks and did not delete, keeping their `updatedAt`. */
-  async function restoreDrafts(): Promise<void> {
+  /**
+   * Adds the server's drafts that the device lacks and did not delete, keeping
+   * their `updatedAt`; nothing when `stillCurrent` says the sign-in has ended meanwhile.
+   */
+  async function restoreDrafts(stillCurrent: () => boolean = () => true): Promise<void> {
     if (!store) {
       throw new Error('Draft sync is not installed in a store');
     }
@@ -150,6 +162,9 @@ export function createDraftSync() {
     }
     const answer = (await response.json()) as { drafts?: unknown };
     const drafts = Array.isArray(answer?.drafts) ? (answer.drafts as Draft[]) : [];
+    if (!stillCurrent()) {
+      return;
+    }
     drafts
       .filter(
         draft =>
@@ -159,14 +174,25 @@ export function createDraftSync() {
           !Object.prototype.hasOwnProperty.call(held, draft.localId) &&
           !deletedHere.has(draft.localId),
       )
-      .forEach(guide =>
-        store?.dispatch({ type: DraftActions.CreateDraft, guide, doNotChangeUpdatedAt: true }),
-      );
+      .forEach(guide => {
+        store?.dispatch({ type: DraftActions.CreateDraft, guide, doNotChangeUpdatedAt: true });
+        confirm([guide]);
+      });
+  }
+
+  /** The drafts whose present version the server holds; the rest exist only here. */
+  function confirmedDraftIds(drafts: DraftsState): string[] {
+    return Object.values(drafts)
+      .filter(
+        draft => confirmed.has(draft.localId) && confirmed.get(draft.localId) === draft.updatedAt,
+      )
+      .map(draft => draft.localId);
   }
 
   return {
     middleware,
     restoreDrafts,
+    confirmedDraftIds,
     /** Stops a scheduled upload; for tests that end while one is pending. */
     cancelPending() {
       if (timer !== undefined) {
@@ -182,6 +208,8 @@ const processDraftSync = createDraftSync();
 
 export const draftSyncMiddleware = processDraftSync.middleware;
 export const restoreDrafts = processDraftSync.restoreDrafts;
+export const confirmedDraftIds = processDraftSync.confirmedDraftIds;
+export const cancelPendingDraftSync = processDraftSync.cancelPending;
 
 export const draftSync = { draftSyncMiddleware, restoreDrafts };
 export default draftSync;

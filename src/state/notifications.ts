@@ -3,6 +3,7 @@ import type { AppThunk } from '@/state/types';
 
 export enum NotificationsActions {
   SetPushToken = 'NOTIFICATIONS_SET_PUSH_TOKEN',
+  SetPushTokenRegistered = 'NOTIFICATIONS_SET_PUSH_TOKEN_REGISTERED',
   SetNotificationsModalShown = 'NOTIFICATIONS_MODAL_SHOWN',
   SetPushNotificationsEnabled = 'NOTIFICATIONS_SET_ENABLED',
   SetUnreadNotificationsCount = 'NOTIFICATIONS_SET_UNREAD_COUNT',
@@ -19,6 +20,8 @@ export interface NotificationInfo {
 
 export interface NotificationsState {
   pushToken?: string | null;
+  /** Whether the server has `pushToken` for the signed-in person. */
+  pushTokenRegistered?: boolean;
   notificationsModalShown: Record<string, true>;
   pushNotificationsEnabled: boolean;
   unreadNotificationsCount: number;
@@ -39,7 +42,11 @@ export function notificationsReducer(
 ): NotificationsState {
   switch (action.type) {
     case NotificationsActions.SetPushToken:
-      return { ...state, pushToken: action.pushToken };
+      return action.pushToken === state.pushToken
+        ? state
+        : { ...state, pushToken: action.pushToken, pushTokenRegistered: false };
+    case NotificationsActions.SetPushTokenRegistered:
+      return { ...state, pushTokenRegistered: action.registered };
     case NotificationsActions.SetNotificationsModalShown:
       return {
         ...state,

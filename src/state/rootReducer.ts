@@ -8,6 +8,11 @@ import { mediaReducer, type MediaState } from '@/state/media';
 import { settingsReducer, type SettingsState } from '@/state/settings';
 import { notificationsReducer, type NotificationsState } from '@/state/notifications';
 import { musicPickerReducer, type MusicPickerState } from '@/state/musicPicker';
+import {
+  FORGET_SIGNED_OUT_PERSON,
+  forgetSignedOutPerson,
+  type ForgetSignedOutPersonAction,
+} from '@/state/signedOutPerson';
 
 export interface RootState {
   app: AppVersionState;
@@ -23,7 +28,7 @@ export interface RootState {
 
 /** A new root object after every action; each slice keeps its identity when unchanged. */
 export function rootReducer(state: Partial<RootState> | undefined, action: AnyAction): RootState {
-  return {
+  const next: RootState = {
     app: appVersionReducer(state?.app, action),
     nav: navReducer(state?.nav, action),
     auth: authReducer(state?.auth, action),
@@ -34,6 +39,9 @@ export function rootReducer(state: Partial<RootState> | undefined, action: AnyAc
     notifications: notificationsReducer(state?.notifications, action),
     musicPicker: musicPickerReducer(state?.musicPicker, action),
   };
+  return action.type === FORGET_SIGNED_OUT_PERSON
+    ? forgetSignedOutPerson(next, action as ForgetSignedOutPersonAction)
+    : next;
 }
 
 export default rootReducer;

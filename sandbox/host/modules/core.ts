@@ -38,7 +38,7 @@ export const Analytics: HostModuleFactory = () => ({
 
 export const FeatureFlagHelpers: HostModuleFactory = () => ({
   showNativeGuideCreate: async () => false,
-  setUserId: (_id: string) => undefined,
+  setUserId: (_id: string | null) => undefined,
 });
 
 export const RNIntercom: HostModuleFactory = () => ({
@@ -48,4 +48,5 @@ export const RNIntercom: HostModuleFactory = () => ({
   setUserAttributes: (_attributes: Record<string, string>) => undefined,
   open: () => undefined,
   setLauncherVisible: (_visible: boolean) => undefined,
+  logout: () => undefined,
 });

@@ -3,7 +3,7 @@
  * registries some libraries read while loading. A module the host does not have
  * comes back empty instead of stopping the page.
  */
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { ScrollView as WebScrollView } from 'react-native-web';
 
 export * from 'react-native-web';
@@ -20,9 +20,13 @@ export const TurboModuleRegistry = {
   getEnforcing: (_name: string): Record<string, unknown> => missingModule,
 };
 
-/** Native views have no browser build; they draw nothing. */
-export function requireNativeComponent(_name: string) {
-  return () => null;
+// The host views the preview plays; any other native view draws nothing.
+const HOST_VIEWS: Record<string, () => ComponentType<Record<string, unknown>>> = {
+  MediaPreviewView: () => require('./mediaPreviewView').MediaPreviewPanel,
+};
+
+export function requireNativeComponent(name: string): ComponentType<Record<string, unknown>> {
+  return HOST_VIEWS[name]?.() ?? (() => null);
 }
 
 /*

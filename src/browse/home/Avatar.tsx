@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { gql } from '@apollo/client';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { Colors } from '@/ui/theme/appTheme';
-import { getCloudinaryDerivedImage, isCloudinaryUrl } from '@/services/media/mediaHelpers';
+import MediaView from '@/creation/media/MediaView';
 
 export interface AvatarPerson {
   photoUrl?: string | null;
@@ -24,20 +24,16 @@ export interface AvatarProps {
 // Avatars never need more than a 240-pixel square.
 const AVATAR_TRANSFORMATION = 'c_fill,w_240,h_240';
 
-function avatarUri(photoUrl: string): string {
-  return isCloudinaryUrl(photoUrl)
-    ? getCloudinaryDerivedImage(photoUrl, AVATAR_TRANSFORMATION)
-    : photoUrl;
-}
-
 function AvatarView({ photoUrl, size, customStyles }: AvatarProps) {
   const frame = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View testID="avatar" style={[styles.round, frame, customStyles]}>
       {photoUrl ? (
-        <Image
+        <MediaView
           testID="avatar-photo"
-          source={{ uri: avatarUri(photoUrl) }}
+          mediaUrl={photoUrl}
+          shouldGenerateThumbnail={false}
+          cloudinaryTransformations={AVATAR_TRANSFORMATION}
           style={{ width: size, height: size }}
         />
       ) : (

@@ -38,6 +38,28 @@ export async function prepareHome(me: Partial<Person> | null = { id: 'p2', creat
   });
 }
 
+const WARM_UP_TIMEOUT_MS = 60000;
+
+/**
+ * Home and the parts of React Native it draws load on first use; on a cold jest
+ * cache transforming them takes seconds, which belongs to no test's time-out.
+ * One mount before the tests loads them all.
+ */
+let warmedUp = false;
+async function warmUp() {
+  if (warmedUp) {
+    return;
+  }
+  warmedUp = true;
+  await prepareHome();
+  const view = mountRoot('HomeScreen');
+  await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy(), {
+    timeout: WARM_UP_TIMEOUT_MS,
+  });
+  view.unmount();
+  await settleAndUnmount();
+}
+
 /**
  * `describe` for tests that mount screens against the real server: each test's
  * tree is unmounted the moment the test ends. Answers still in flight and the
@@ -47,6 +69,7 @@ export async function prepareHome(me: Partial<Person> | null = { id: 'p2', creat
  */
 export function describeMounted(name: string, body: () => void) {
   describe(name, () => {
+    beforeAll(warmUp, WARM_UP_TIMEOUT_MS);
     afterEach(() => cleanup());
     body();
   });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getSimulatedHost } from '@sandbox/host';
+import { renderWithProviders } from '@test/render';
 import { GuideInfo } from '@/browse/home/GuideInfo';
 import { Avatar } from '@/browse/home/Avatar';
 import { ProfileLink } from '@/browse/home/ProfileLink';
@@ -57,13 +58,16 @@ describe('HomeGuideListItemCard', () => {
 });
 
 describe('Avatar', () => {
-  it('asks the cloud for a 240-pixel square, and shows the glyph without a photo', () => {
-    const { rerender } = render(
+  it('draws the photo through the media view as a 240-pixel square, and the glyph without one', async () => {
+    const { rerender } = renderWithProviders(
       <Avatar size={40} photoUrl="http://h.test/cloudinary/demo/image/upload/v1/person-3.png" />,
     );
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
-      uri: 'http://h.test/cloudinary/demo/image/upload/c_fill,w_240,h_240/v1/person-3.png',
-    });
+    await waitFor(() =>
+      expect(host.callsTo('MediaManager', 'download').map(call => call.args[0])).toEqual([
+        'http://h.test/cloudinary/demo/image/upload/c_fill,w_240,h_240/v1/person-3.png',
+      ]),
+    );
+    expect(screen.getByTestId('avatar-photo')).toBeTruthy();
     rerender(<Avatar size={40} photoUrl={null} />);
     expect(screen.queryByTestId('avatar-photo')).toBeNull();
   });

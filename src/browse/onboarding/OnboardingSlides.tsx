@@ -45,7 +45,6 @@ function SlideVideo({
         source={SLIDE_VIDEOS[index]}
         style={onboardinStyle.video}
         muted
-        repeat
         paused={!playVideo}
         playInBackground
         {...settings}

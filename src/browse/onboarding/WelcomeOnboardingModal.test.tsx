@@ -1,4 +1,5 @@
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/render';
 import { store } from '@/state/store';
@@ -11,6 +12,8 @@ import { SLIDE_WIDTH } from '@/browse/onboarding/onboardingStyles';
 
 const playing = () =>
   [0, 1, 2].filter(index => screen.getByTestId(`slide-video-${index}`).props.paused === false);
+const activeDot = () =>
+  screen.getAllByTestId(/^welcome-dot/).findIndex(dot => dot.props.testID === 'welcome-dot-active');
 const swipeTo = (x: number) =>
   fireEvent.scroll(screen.getByTestId('welcome-pager'), {
     nativeEvent: { contentOffset: { x, y: 0 } },
@@ -33,6 +36,10 @@ describe('WelcomeOnboardingModal', () => {
     expect(playing()).toEqual([0]);
     expect(screen.getByText('Continue')).toBeTruthy();
     expect(screen.getAllByTestId('welcome-dot-active')).toHaveLength(1);
+    // Each video plays once; none loops.
+    for (const index of [0, 1, 2]) {
+      expect(screen.getByTestId(`slide-video-${index}`).props.repeat).toBeUndefined();
+    }
   });
 
   it('reaches "Done" with two presses of "Continue", and "Done" closes it', () => {
@@ -76,6 +83,28 @@ describe('WelcomeOnboardingModal', () => {
       expect(playing()).toEqual([]);
       act(() => jest.advanceTimersByTime(VIDEO_RESTART_MS));
       expect(playing()).toEqual([1]);
+    });
+
+    it.each([
+      ['the button', () => fireEvent.press(screen.getByText('Continue')), 2 * SLIDE_WIDTH],
+      ['a swipe', () => swipeTo(0), undefined],
+    ])('%s during the restart moves on from the slide shown', (_case, move, scrolledTo) => {
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      renderWithProviders(<WelcomeOnboardingModal />);
+      fireEvent.press(screen.getByText('Continue'));
+      setAppState('background');
+      setAppState('active');
+      expect(activeDot()).toBe(1);
+      scrollTo.mockClear();
+      move();
+      act(() => jest.advanceTimersByTime(VIDEO_RESTART_MS));
+      const slide = scrolledTo === undefined ? 0 : 2;
+      expect(playing()).toEqual([slide]);
+      expect(activeDot()).toBe(slide);
+      expect(screen.getByText(slide === 2 ? 'Done' : 'Continue')).toBeTruthy();
+      expect(scrollTo.mock.calls.map(([to]) => (to as { x: number }).x)).toEqual(
+        scrolledTo === undefined ? [] : [scrolledTo],
+      );
     });
 
     it('clears the restart when it closes in the meantime', () => {

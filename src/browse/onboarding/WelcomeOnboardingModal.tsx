@@ -57,7 +57,7 @@ export class WelcomeOnboardingModalView extends Component<
   private restartVideo() {
     clearTimeout(this.restartTimer);
     // A restart that is still running holds -1; the slide to go back to is the one before it.
-    const remembered = this.restartIndex ?? this.state.activeIndex;
+    const remembered = this.shownSlide();
     this.restartIndex = remembered;
     this.setState({ activeIndex: -1 });
     this.restartTimer = setTimeout(() => {
@@ -66,29 +66,40 @@ export class WelcomeOnboardingModalView extends Component<
     }, VIDEO_RESTART_MS);
   }
 
+  /** The slide on screen, also while its video restarts. */
+  private shownSlide() {
+    return this.restartIndex ?? this.state.activeIndex;
+  }
+
+  /** Moving on ends a restart: the slide moved to plays at once, and the timer must not move back. */
+  private showSlide(index: number) {
+    clearTimeout(this.restartTimer);
+    this.restartIndex = undefined;
+    easeLayout();
+    this.setState({ activeIndex: index });
+  }
+
   onButtonPress = () => {
-    const { activeIndex } = this.state;
-    if (activeIndex >= LAST_SLIDE) {
+    const current = this.shownSlide();
+    if (current >= LAST_SLIDE) {
       this.setState({ visible: false });
       return;
     }
-    const current = Math.max(activeIndex, 0);
     this.pager.current?.scrollTo({ x: current * SLIDE_WIDTH + SLIDE_WIDTH, y: 0, animated: true });
-    easeLayout();
-    this.setState({ activeIndex: current + 1 });
+    this.showSlide(current + 1);
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     const index = Math.min(LAST_SLIDE, Math.max(0, Math.round(offset / SLIDE_WIDTH)));
-    if (index !== this.state.activeIndex) {
-      easeLayout();
-      this.setState({ activeIndex: index });
+    if (index !== this.shownSlide()) {
+      this.showSlide(index);
     }
   };
 
   override render() {
     const { visible, activeIndex } = this.state;
+    const shown = this.shownSlide();
     return (
       <BottomModal visible={visible} withCloseButton={false}>
         <Text style={styles.header}>WELCOME</Text>
@@ -113,8 +124,8 @@ export class WelcomeOnboardingModalView extends Component<
           {ONBOARDING_SLIDES.map((_, index) => (
             <View
               key={index}
-              testID={index === activeIndex ? 'welcome-dot-active' : 'welcome-dot'}
-              style={[styles.dot, index === activeIndex ? styles.activeDot : null]}
+              testID={index === shown ? 'welcome-dot-active' : 'welcome-dot'}
+              style={[styles.dot, index === shown ? styles.activeDot : null]}
             />
           ))}
         </View>
@@ -123,7 +134,7 @@ export class WelcomeOnboardingModalView extends Component<
             big
             flex
             color={Colors.blue}
-            title={activeIndex === LAST_SLIDE ? 'Done' : 'Continue'}
+            title={shown === LAST_SLIDE ? 'Done' : 'Continue'}
             onPress={this.onButtonPress}
           />
         </View>

@@ -2,12 +2,17 @@ import React from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { ApolloProvider } from '@apollo/client';
 import { Provider } from 'react-redux';
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { MusicCategoriesScreen } from '@/creation/music/MusicCategoriesScreen';
 import { MusicPickerScreen } from '@/creation/music/MusicPickerScreen';
 import { NotificationToast } from '@/creation/music/NotificationToast';
 import { SongsScreen } from '@/creation/music/SongsScreen';
+import { useTopLevelNavigator } from '@/app/TopLevelNavigator';
 import { AppRoute } from '@/navigation/AppRoute';
 import graphqlClient from '@/services/graphqlClient';
 import { setting } from '@/services/settings';
@@ -46,12 +51,15 @@ export function StandaloneMusicPickerNav({
 
 /** The root the host opens to pick a guide's song; `musicURL` is the current one. */
 export function MusicPicker(launchProps: Record<string, unknown>) {
+  // The picker's screens go back through the navigation service: it moves this stack.
+  const navigator = useNavigationContainerRef();
+  const onStateChange = useTopLevelNavigator(navigator);
   return (
     <ApolloProvider client={graphqlClient}>
       <Provider store={store}>
         <GestureHandlerRootView style={styles.fill}>
           <NavigationIndependentTree>
-            <NavigationContainer>
+            <NavigationContainer ref={navigator} onStateChange={onStateChange}>
               <StandaloneMusicPickerNav launchProps={launchProps} />
             </NavigationContainer>
           </NavigationIndependentTree>

@@ -26,7 +26,7 @@ export function logAccountEvent(event: string, properties?: Record<string, unkno
   safely(`Analytics event ${event}`, () => logAmplitudeEvent(event, properties));
 }
 
-export function setAnalyticsUser(id: string): void {
+export function setAnalyticsUser(id: string | null): void {
   safely('Analytics user id', () => setAmplitudeUserId(id));
 }
 
@@ -34,7 +34,7 @@ export function setAnalyticsUserProperties(properties: Record<string, unknown>):
   safely('Analytics user properties', () => setAmplitudeUserProperties(properties));
 }
 
-export function setFeatureFlagUser(id: string): void {
+export function setFeatureFlagUser(id: string | null): void {
   safely('Feature flag user id', () => featureFlagHelpers().setUserId(id));
 }
 

@@ -1,5 +1,6 @@
 import type { AnyAction, Dispatch } from 'redux';
-import graphqlClient from '@/services/graphqlClient';
+import { accountQuery, accountTimeouts, withTimeout } from '@/services/auth/accountRequests';
+import { beginSession, type AccountSession } from '@/services/auth/session';
 import {
   getCurrentAccessToken,
   graphRequest,
@@ -41,7 +42,10 @@ async function graph(
   options?: Parameters<typeof graphRequest>[1],
 ): Promise<{ result?: GraphResult; error?: unknown }> {
   try {
-    const result = await graphRequest(path, options);
+    // The SDK offers no way to cancel; an answer after the time-out is dropped.
+    const result = await withTimeout('Facebook Graph request', accountTimeouts.request, () =>
+      graphRequest(path, options),
+    );
     return result && Object.keys(result).length
       ? { result }
       : { error: new Error('Facebook answered nothing') };
@@ -60,13 +64,18 @@ const errorText = (error: unknown) =>
 /** Exchanges a Facebook identity for our token, then loads `me` and opens Home. */
 async function signInWithFacebookIdentity(
   dispatch: Dispatch<AnyAction>,
+  session: AccountSession,
   platformUserId: string,
   accessToken: string,
   knownUser: boolean,
 ): Promise<void> {
-  let tokenStored = false;
   try {
-    const result = await requestAuthTokenViaPlatform('facebook', platformUserId, accessToken);
+    const result = await requestAuthTokenViaPlatform(
+      'facebook',
+      platformUserId,
+      accessToken,
+      session,
+    );
     if (result.error) {
       logOutOfFacebook();
       dispatch({ type: AuthActions.SignInFailed, errorStatus: result.status, error: result.error });
@@ -78,16 +87,15 @@ async function signInWithFacebookIdentity(
       );
       return;
     }
-    tokenStored = true;
-    const me = await fetchMyDetails(dispatch);
-    if (me) {
-      dispatch({ type: AuthActions.SetCurrentUser, me });
-    }
+    const me = await fetchMyDetails(dispatch, { session, strict: true });
+    dispatch({ type: AuthActions.SetCurrentUser, me });
   } catch (error) {
-    console.warn('Facebook sign-in failed', error);
-    if (tokenStored) {
-      await forgetFailedSignIn();
+    // A sign-out (or another sign-in) came after this one: it holds, this one stops.
+    if (!session.isCurrent()) {
+      return;
     }
+    console.warn('Facebook sign-in failed', error);
+    await forgetFailedSignIn(session);
     logAccountEvent('login_failure', { login_method: 'facebook', error: errorText(error) });
     dispatch(facebookFailed);
     return;
@@ -97,7 +105,10 @@ async function signInWithFacebookIdentity(
   openHome();
 }
 
-async function facebookLoginThenSignIn(dispatch: Dispatch<AnyAction>): Promise<void> {
+async function facebookLoginThenSignIn(
+  dispatch: Dispatch<AnyAction>,
+  session: AccountSession,
+): Promise<void> {
   let login: { isCancelled: boolean };
   try {
     login = await logInWithReadPermissions(READ_PERMISSIONS);
@@ -106,12 +117,18 @@ async function facebookLoginThenSignIn(dispatch: Dispatch<AnyAction>): Promise<v
     dispatch(facebookFailed);
     return;
   }
+  if (!session.isCurrent()) {
+    return;
+  }
   if (login.isCancelled) {
     dispatch({ type: AuthActions.SignInReset });
     return;
   }
   dispatch({ type: AuthActions.SignIn });
   const { result, error: graphError } = await graph('/me');
+  if (!session.isCurrent()) {
+    return;
+  }
   if (!result) {
     console.warn('Facebook profile request failed', graphError);
     logAccountEvent('login_failure', {
@@ -123,7 +140,13 @@ async function facebookLoginThenSignIn(dispatch: Dispatch<AnyAction>): Promise<v
     return;
   }
   const token = await currentToken();
-  await signInWithFacebookIdentity(dispatch, String(result.id), token?.accessToken ?? '', false);
+  await signInWithFacebookIdentity(
+    dispatch,
+    session,
+    String(result.id),
+    token?.accessToken ?? '',
+    false,
+  );
 }
 
 /**
@@ -131,13 +154,14 @@ async function facebookLoginThenSignIn(dispatch: Dispatch<AnyAction>): Promise<v
  * otherwise the Facebook login opens and the operation ends without waiting for it.
  */
 export const signinFacebook = (): AppThunk<Promise<void>> => async dispatch => {
+  const session = beginSession();
   const token = await currentToken();
   if (token?.accessToken) {
     dispatch({ type: AuthActions.SignIn });
-    await signInWithFacebookIdentity(dispatch, token.userID, token.accessToken, true);
+    await signInWithFacebookIdentity(dispatch, session, token.userID, token.accessToken, true);
     return;
   }
-  facebookLoginThenSignIn(dispatch).catch(error => {
+  facebookLoginThenSignIn(dispatch, session).catch(error => {
     console.warn('Facebook sign-in failed', error);
     dispatch(facebookFailed);
   });
@@ -177,7 +201,7 @@ async function facebookLoginThenSignUp(
   }
   let suggestion: string | undefined;
   try {
-    const answer = await graphqlClient.query<{ getAvailableUsername?: string | null }>({
+    const answer = await accountQuery<{ getAvailableUsername?: string | null }>({
       query: genUsernameQl,
       variables: { username: usernameProposal(String(result.name ?? '')) },
       fetchPolicy: 'network-only',
@@ -221,7 +245,6 @@ export const signUpViaThirdParty =
         graphResult,
       });
       console.warn('Facebook sign-up failed', error);
-      dispatch({ type: AuthActions.SignUpFailed, errors: { facebook: [errorText(error)] } });
     };
     const token = await currentToken();
     if (!token?.accessToken) {

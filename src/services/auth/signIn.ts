@@ -6,6 +6,7 @@ import { fetchMyDetails } from '@/services/auth/currentUser';
 import { forgetFailedSignIn, requestAuthToken } from '@/services/auth/tokenRequests';
 import { logAccountEvent, setErrorReportingUser } from '@/services/auth/accountEvents';
 import { openHome } from '@/services/auth/authNavigation';
+import { beginSession, currentSession, SessionEnded } from '@/services/auth/session';
 import { signout } from '@/services/auth/signOut';
 
 /** Loads the signed-in person and puts them in the store. */
@@ -16,7 +17,9 @@ export const fetchMyDetailsHandler = (): AppThunk<Promise<void>> => async dispat
       dispatch({ type: AuthActions.SetCurrentUser, me });
     }
   } catch (error) {
-    console.warn('Refreshing the signed-in person failed', error);
+    if (!(error instanceof SessionEnded)) {
+      console.warn('Refreshing the signed-in person failed', error);
+    }
   }
 };
 
@@ -24,10 +27,10 @@ export const fetchMyDetailsHandler = (): AppThunk<Promise<void>> => async dispat
 export const signin =
   (login: string, password: string): AppThunk<Promise<void>> =>
   async dispatch => {
+    const session = beginSession();
     dispatch({ type: AuthActions.SignIn });
-    let tokenStored = false;
     try {
-      const result = await requestAuthToken(login, password);
+      const result = await requestAuthToken(login, password, session);
       if (result.error) {
         logAccountEvent('login_failure', { signup_method: 'email', error_code: result.status });
         dispatch({
@@ -37,16 +40,15 @@ export const signin =
         });
         return;
       }
-      tokenStored = true;
-      const me = await fetchMyDetails(dispatch);
-      if (me) {
-        dispatch({ type: AuthActions.SetCurrentUser, me });
-      }
+      const me = await fetchMyDetails(dispatch, { session, strict: true });
+      dispatch({ type: AuthActions.SetCurrentUser, me });
     } catch (error) {
-      console.warn('Sign-in failed', error);
-      if (tokenStored) {
-        await forgetFailedSignIn();
+      // A sign-out (or another sign-in) came after this one: it holds, this one stops.
+      if (!session.isCurrent()) {
+        return;
       }
+      console.warn('Sign-in failed', error);
+      await forgetFailedSignIn(session);
       logAccountEvent('login_failure', { signup_method: 'email', error_code: '400' });
       dispatch({
         type: AuthActions.SignInFailed,
@@ -68,12 +70,16 @@ export const signinReset = (): AppThunk => dispatch => {
 
 /** Start-up: a stored user opens Home at once, then is checked with the backend. */
 export const checkCachedAuthState = (): AppThunk<Promise<void>> => async dispatch => {
+  const session = currentSession();
   dispatch({ type: AuthActions.SetCachedAuthCheck, status: true });
   let stored: string | null = null;
   try {
     stored = await readSecret('currentUser');
   } catch (error) {
     console.warn('The stored user could not be read', error);
+  }
+  if (!session.isCurrent()) {
+    return;
   }
   if (!stored) {
     dispatch({ type: AuthActions.SetCachedAuthCheck, status: false });
@@ -83,15 +89,17 @@ export const checkCachedAuthState = (): AppThunk<Promise<void>> => async dispatc
   openHome();
   let me: Person | null;
   try {
-    me = await fetchMyDetails(dispatch);
+    me = await fetchMyDetails(dispatch, { session });
   } catch (error) {
     // Not a refusal of the token: the person stays signed in with the stored user.
-    console.warn('Refreshing the signed-in person failed', error);
+    if (!(error instanceof SessionEnded)) {
+      console.warn('Refreshing the signed-in person failed', error);
+    }
     return;
   }
   if (me) {
     dispatch({ type: AuthActions.SetCurrentUser, me });
-  } else {
+  } else if (session.isCurrent()) {
     await dispatch(signout());
   }
 };

@@ -18,6 +18,13 @@ import { persistor, store } from '@/state/store';
 import { AuthActions } from '@/state/auth';
 import { NotificationsActions } from '@/state/notifications';
 import { deleteAccount, signout } from '@/services/auth/authActionCreators';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { appsFlyerRecord } from '@sandbox/native/appsflyer';
+import { sentryRecord } from '@sandbox/native/sentry';
+import { CACHE_STORAGE_KEY, graphqlCachePersistor } from '@/services/graphqlClient';
+import errorReporting from '@/services/errorReporting';
+import { setAttributionUserId } from '@/services/attribution';
+import { GuideActions } from '@/state/guides';
 
 const backend = withBackend();
 const auth = () => store.getState().auth;
@@ -36,6 +43,11 @@ const CACHED = gql`
 
 /** Ada, signed in: token and user stored, in the store, in the cache and with a push token. */
 async function signedInAda() {
+  await errorReporting.setup();
+  setAttributionUserId('p1');
+  errorReporting.setUserContext('ada@example.com', 'p1');
+  store.dispatch({ type: GuideActions.RecordGuideView, personId: 'p1', guideId: 'g1' });
+  store.dispatch({ type: NotificationsActions.SetNotificationsModalShown, personId: 'p1' });
   await writeSecret('authorizationToken', 'token-ada');
   await writeSecret('currentUser', JSON.stringify({ id: 'p1', name: 'Ada Baker' }));
   store.dispatch({ type: AuthActions.SignInSuccess });
@@ -60,12 +72,28 @@ async function expectNothingSignedInLeft() {
   expect(await readSecret('currentUser')).toBeNull();
   expect(websocketClient.token).toBeUndefined();
   await until(() => graphqlClient.cache.extract()['Person:p1'] === undefined);
+  // What is written back to storage from now on holds nothing of Ada.
+  await persistor.flush();
+  expect(await AsyncStorage.getItem('persist:root')).not.toMatch(/p1|Ada Baker/);
+  await graphqlCachePersistor.persist();
+  expect(await AsyncStorage.getItem(CACHE_STORAGE_KEY)).not.toContain('Ada Baker');
+  expect(appsFlyerRecord.customerUserId).toBeNull();
+  expect(sentryRecord.user).toEqual({ email: '', id: '' });
 }
 
 let navigate: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
+beforeAll(() => {
+  config.SENTRY__DSN = 'https://k@sentry.test/1';
+});
+
+afterAll(() => {
+  config.SENTRY__DSN = '';
+});
+
 beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,39 +1,60 @@
 import { Alert } from 'react-native';
-import graphqlClient from '@/services/graphqlClient';
+import { lookUpToken } from '@/services/graphqlClient';
 import { removePushNotificationsToken } from '@/services/pushNotifications';
-import websocketClient from '@/services/websocket/websocketClient';
-import { AuthActions } from '@/state/auth';
 import type { AppThunk } from '@/state/types';
 import { clearUserInfo } from '@/services/auth/clearUserInfo';
 import { deleteAccountMutation } from '@/services/auth/documents';
+import { accountMutate } from '@/services/auth/accountRequests';
 import { logAccountEvent } from '@/services/auth/accountEvents';
 import { openAuthHome } from '@/services/auth/authNavigation';
 
 export const MAX_DELETE_ATTEMPTS = 3;
 
-function startClearUserInfo(): void {
-  clearUserInfo().catch(error => console.warn('Sign-out clean-up failed', error));
+async function tokenOrNull(): Promise<string | null> {
+  try {
+    return (await lookUpToken()) || null;
+  } catch (error) {
+    console.warn('Reading the token failed', error);
+    return null;
+  }
 }
 
-/** The person signs out: the store and the socket forget them at once, the rest follows. */
-export const signout = (): AppThunk<Promise<void>> => async dispatch => {
-  logAccountEvent('signout');
-  dispatch({ type: AuthActions.SignOut });
-  // Before any wait, so a network change meanwhile can not send the old token again.
-  websocketClient.signOut();
+/**
+ * Reads the leaving person's token (queued ahead of its removal), then signs
+ * them out on the phone at once, whatever the backend does later.
+ */
+function signOutOnThePhone(): Promise<string | null> {
+  const token = tokenOrNull();
+  clearUserInfo().catch(error => console.warn('Sign-out clean-up failed', error));
   openAuthHome();
+  return token;
+}
+
+/**
+ * The person signs out: the phone forgets them at once; the push token's
+ * removal follows with their own token and a time-out, and its failure is ignored.
+ */
+export const signout = (): AppThunk<Promise<void>> => async () => {
+  logAccountEvent('signout');
+  const token = await signOutOnThePhone();
+  if (!token) {
+    return;
+  }
   try {
-    await removePushNotificationsToken();
+    await removePushNotificationsToken({ token });
   } catch (error) {
     console.warn('Removing the push token failed', error);
   }
-  startClearUserInfo();
 };
 
-async function deleteOnce(): Promise<boolean> {
+async function deleteOnce(token: string): Promise<boolean> {
   try {
-    await removePushNotificationsToken();
-    const result = await graphqlClient.mutate({ mutation: deleteAccountMutation });
+    await removePushNotificationsToken({ token });
+    const result = await accountMutate<{ deleteAccount?: { id?: string | null } | null }>(
+      // Not into the cache: the clean-up has emptied it for good.
+      { mutation: deleteAccountMutation, fetchPolicy: 'no-cache' },
+      { token },
+    );
     return !result.errors?.length && Boolean(result.data?.deleteAccount?.id);
   } catch (error) {
     console.warn('Delete account error', error);
@@ -41,18 +62,18 @@ async function deleteOnce(): Promise<boolean> {
   }
 }
 
-/** Deletes the account on the backend (up to three tries), then signs out on the phone either way. */
-export const deleteAccount = (): AppThunk<Promise<void>> => async dispatch => {
+/**
+ * Deletes the account of the person who asked (up to three tries, each with
+ * their token and a time-out); they are signed out on the phone at once either way.
+ */
+export const deleteAccount = (): AppThunk<Promise<void>> => async () => {
   try {
     logAccountEvent('deleteAccount');
-    dispatch({ type: AuthActions.SignOut });
-    websocketClient.signOut();
-    openAuthHome();
+    const token = await signOutOnThePhone();
     let deleted = false;
-    for (let attempt = 0; attempt < MAX_DELETE_ATTEMPTS && !deleted; attempt += 1) {
-      deleted = await deleteOnce();
+    for (let attempt = 0; token && attempt < MAX_DELETE_ATTEMPTS && !deleted; attempt += 1) {
+      deleted = await deleteOnce(token);
     }
-    startClearUserInfo();
     Alert.alert(deleted ? 'Account deleted' : 'Account deletion error, try again');
   } catch (error) {
     console.warn('Account deletion failed', error);

@@ -55,7 +55,7 @@ beforeEach(() => {
   fbsdkRecord.reset();
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
-  goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
+  goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => true);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -278,12 +278,27 @@ describe('Facebook', () => {
     expect(auth().signUpRequestInProgress).toBeFalsy();
   });
 
-  it('completing a sign-up without a Facebook session fails with the sign-up failure', async () => {
+  it.each([
+    ['no Facebook session', () => undefined],
+    [
+      'a failed Graph request',
+      () => {
+        fbsdkRecord.currentToken = { accessToken: 'fb-access-ben', userID: 'fb-ben' };
+        fbsdkRecord.graphError = { message: 'Graph unavailable' };
+      },
+    ],
+  ])('completing a sign-up with %s only logs the failure and stops', async (_n, arrange) => {
+    arrange();
+    store.dispatch({ type: AuthActions.SignUp });
+    store.dispatch({ type: AuthActions.SetSuggestedUsername, username: 'cara' });
+    const before = auth();
     await store.dispatch(signUpViaThirdParty('facebook', 'cara', {}, undefined));
-    expect(auth().signUpErrors).toEqual({ facebook: ['No Facebook session'] });
+    // The sign-up state (the proposed username on screen) stays as it was.
+    expect(auth()).toBe(before);
     expect(backend().state.posts.map(p => p.path)).not.toContain('signup');
     await until(() => backend().state.events.length > 0);
     expect(backend().state.events.map(e => e.event)).toEqual(['fb-signup-failure']);
+    expect(amplitudeEvents()).toEqual(['signup_failure']);
   });
 
   it('signs in with a Facebook session already open', async () => {

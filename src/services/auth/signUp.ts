@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
-import { post } from '@/services/backend';
+import { accountPost } from '@/services/auth/accountRequests';
+import { beginSession } from '@/services/auth/session';
 import { setting } from '@/services/settings';
 import { logAttributionEvent } from '@/services/attribution';
 import { logAppEvent, logOut as logOutOfFacebook } from '@/services/facebook';
@@ -120,12 +121,16 @@ export const signup =
   (request: SignUpRequest): AppThunk<Promise<void>> =>
   async dispatch => {
     const { name, username, email, platform, platformUserId, onboardingInfo } = request;
+    const session = beginSession();
     dispatch({ type: AuthActions.SignUp });
     const method = signUpMethod(request);
 
     let response: Response;
     try {
-      response = await post(setting('BACKEND__SIGNUP'), signUpBody(request));
+      response = await accountPost(setting('BACKEND__SIGNUP'), signUpBody(request));
+      if (!session.isCurrent()) {
+        return;
+      }
       setAnalyticsUserProperties({ name, email, username });
       if (response.status !== 200) {
         const errors = await readJson(response);
@@ -167,7 +172,6 @@ export const signup =
       return;
     }
 
-    let tokenStored = false;
     try {
       dispatch({ type: AuthActions.SignIn });
       let result: TokenResult = { error: true };
@@ -176,9 +180,10 @@ export const signup =
           'facebook',
           request.platformUserId as string,
           request.accessToken as string,
+          session,
         );
       } else if (email) {
-        result = await requestAuthToken(email, request.password ?? '');
+        result = await requestAuthToken(email, request.password ?? '', session);
       }
       if (result.error) {
         dispatch({
@@ -196,20 +201,19 @@ export const signup =
         });
         return;
       }
-      tokenStored = true;
+      const me = await fetchMyDetails(dispatch, { session, strict: true });
       dispatch({ type: AuthActions.SignInSuccess });
-      const me = await fetchMyDetails(dispatch);
-      if (me) {
-        dispatch({
-          type: AuthActions.SetCurrentUser,
-          me: { ...me, creator: onboardingInfo?.createSelected === true },
-        });
-      }
+      dispatch({
+        type: AuthActions.SetCurrentUser,
+        me: { ...me, creator: onboardingInfo?.createSelected === true },
+      });
     } catch (error) {
-      console.warn('Signing in after sign-up failed', error);
-      if (tokenStored) {
-        await forgetFailedSignIn();
+      // A sign-out (or another sign-in) came after this one: it holds, this one stops.
+      if (!session.isCurrent()) {
+        return;
       }
+      console.warn('Signing in after sign-up failed', error);
+      await forgetFailedSignIn(session);
       logAccountEvent('unknown_signup_failure', {
         signup_method: method,
         name,
@@ -229,7 +233,8 @@ export const signup =
     // Signed in from here on: nothing below may turn that into a failure.
     dispatch({ type: AuthActions.SignUpSuccess });
     const created = await readJson(response);
-    const personId = typeof created.id === 'string' ? created.id : null;
+    const personId =
+      typeof created.id === 'string' || typeof created.id === 'number' ? String(created.id) : null;
     await logOnboardingIdentity(onboardingInfo, personId);
     setErrorReportingUser(email, personId);
     if (personId) {
@@ -255,7 +260,7 @@ export const checkPersonField =
   async dispatch => {
     dispatch({ type: AuthActions.FieldValidation });
     try {
-      const response = await post('checkPersonField', { field, value });
+      const response = await accountPost('checkPersonField', { field, value });
       if (response.status === 200) {
         dispatch({ type: AuthActions.FieldValidationSuccess });
         return true;
@@ -277,7 +282,7 @@ export const resetPassword =
   async dispatch => {
     dispatch({ type: AuthActions.ResetPassword });
     try {
-      const response = await post('forgot', { email });
+      const response = await accountPost('forgot', { email });
       setAnalyticsUserProperties({ email });
       if (response.status === 200) {
         logAccountEvent('password_reset_success');

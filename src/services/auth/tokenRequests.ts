@@ -1,9 +1,13 @@
-import { post } from '@/services/backend';
 import { setting } from '@/services/settings';
-import { removeSecret, writeSecret } from '@/services/secureStore';
+import { removeSecretsWrittenBefore, writeSecret } from '@/services/secureStore';
 import { revivePushNotificationsToken } from '@/services/pushNotifications';
+import nativeGraphqlBridge from '@/services/nativeGraphqlBridge';
 import websocketClient from '@/services/websocket/websocketClient';
 import { SignInErrors } from '@/state/auth';
+import { accountPost } from '@/services/auth/accountRequests';
+import { currentSession, type AccountSession } from '@/services/auth/session';
+import { safely, setAnalyticsUser, setFeatureFlagUser } from '@/services/auth/accountEvents';
+import { setAttributionUserId } from '@/services/attribution';
 
 export interface TokenResult {
   error: boolean;
@@ -25,12 +29,28 @@ function revivePushToken(): void {
   );
 }
 
+/** Stores the token, unless the sign-in it was asked for has ended meanwhile. */
+async function storeToken(session: AccountSession, response: Response): Promise<string> {
+  const token = await readToken(response);
+  session.ensureCurrent();
+  try {
+    await writeSecret('authorizationToken', token, session);
+  } finally {
+    session.ensureCurrent();
+  }
+  return token;
+}
+
 /** Asks for a token with an e-mail address or a username and the password. */
-export async function requestAuthToken(login: string, password: string): Promise<TokenResult> {
-  const response = await post(setting('BACKEND__TOKEN'), { email: login, password });
+export async function requestAuthToken(
+  login: string,
+  password: string,
+  session: AccountSession = currentSession(),
+): Promise<TokenResult> {
+  const response = await accountPost(setting('BACKEND__TOKEN'), { email: login, password });
+  session.ensureCurrent();
   if (response.status === 200) {
-    const token = await readToken(response);
-    await writeSecret('authorizationToken', token);
+    const token = await storeToken(session, response);
     revivePushToken();
     if (websocketClient.connected) {
       websocketClient.disconnect();
@@ -45,11 +65,13 @@ export async function requestAuthTokenViaPlatform(
   platform: string,
   platformUserId: string,
   accessToken: string,
+  session: AccountSession = currentSession(),
 ): Promise<TokenResult> {
   const path = `${setting('BACKEND__TOKEN')}/via/${encodeURIComponent(platform)}`;
-  const response = await post(path, { platform, platformUserId, accessToken });
+  const response = await accountPost(path, { platform, platformUserId, accessToken });
+  session.ensureCurrent();
   if (response.status === 200) {
-    await writeSecret('authorizationToken', await readToken(response));
+    await storeToken(session, response);
     revivePushToken();
     return { error: false };
   }
@@ -62,15 +84,25 @@ export async function requestAuthTokenViaPlatform(
 
 /**
  * A sign-in that failed after its token was stored leaves nothing behind: the
- * next start must not sign in a person the store thinks is signed out.
+ * next start must not sign in a person the store thinks is signed out. A newer
+ * sign-in keeps what it stored.
  */
-export async function forgetFailedSignIn(): Promise<void> {
+export async function forgetFailedSignIn(session: AccountSession): Promise<void> {
+  if (!session.isCurrent()) {
+    return;
+  }
   try {
-    await removeSecret('authorizationToken');
-    await removeSecret('currentUser');
+    await removeSecretsWrittenBefore(session.id + 1);
   } catch (error) {
     console.warn('Removing the stored sign-in failed', error);
   }
+  if (!session.isCurrent()) {
+    return;
+  }
+  setAttributionUserId(null);
+  setAnalyticsUser(null);
+  setFeatureFlagUser(null);
+  safely('Clearing the host data layer', () => nativeGraphqlBridge.clearApolloUserData());
   websocketClient.signOut();
   websocketClient.connect();
 }

@@ -98,11 +98,14 @@ export interface RNIntercomSpec {
   setUserAttributes(attributes: Record<string, string>): void;
   open(): void;
   setLauncherVisible(visible: boolean): void;
+  /** Ends the chat identity of the signed-in person. */
+  logout(): void;
 }
 
 export interface FeatureFlagHelpersSpec {
   showNativeGuideCreate(): Promise<boolean> | boolean;
-  setUserId(id: string): void;
+  /** Null when nobody is signed in. */
+  setUserId(id: string | null): void;
 }
 
 export const guideViewManager = () => requireHostModule<GuideViewManagerSpec>('GuideViewManager');

@@ -94,6 +94,8 @@ describe('cloud URL rewrites', () => {
     ],
     ['original quality', getVideoRemoteUrl(VID, MediaQualityEnum.orig), VID],
     ['no URL', getVideoRemoteUrl(undefined, MediaQualityEnum.high), ''],
+    ['a quality named after an object member', getVideoRemoteUrl(VID, 'toString'), VID],
+    ['a quality named after the prototype', getVideoRemoteUrl(VID, '__proto__'), VID],
     [
       'high quality, vertical',
       getVideoRemoteUrl(VID, MediaQualityEnum.high, true),

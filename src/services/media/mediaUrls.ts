@@ -94,7 +94,8 @@ export function getVideoRemoteUrl(
   quality: MediaQualityEnum | string,
   vertical = false,
 ): string {
-  const preset = VIDEO_PRESETS[quality];
+  // Own keys only: a quality such as "toString" names no preset.
+  const preset = Object.hasOwn(VIDEO_PRESETS, quality) ? VIDEO_PRESETS[quality] : undefined;
   if (!preset || !url) {
     return url ?? '';
   }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getSimulatedHost } from '@sandbox/host';
 import {
   ExpandableImage,
   openValueForDrag,
@@ -8,6 +9,7 @@ import {
   startTransform,
 } from '@/ui/components/ExpandableImage';
 
+const host = getSimulatedHost();
 const SCREEN = { width: 400, height: 800 };
 
 describe('ExpandableImage geometry', () => {
@@ -105,5 +107,32 @@ describe('ExpandableImage overlay', () => {
     });
     act(() => jest.advanceTimersByTime(250));
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+
+  const modal = () => screen.UNSAFE_getByType(Modal);
+  const LOCAL = 'file:///Documents/template.jpg';
+
+  it.each([
+    ['the picture fails to draw', LOCAL],
+    ['its download fails', 'https://media.example.com/template.jpg'],
+  ])('closes the overlay when %s', async (_case, mediaUrl) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    host.state.mediaDownloadErrors = { [mediaUrl]: 'offline' };
+    renderMeasured(<ExpandableImage mediaUrl={mediaUrl} />, 100, 120);
+    fireEvent.press(screen.getByTestId('expandable-image'));
+    expect(modal().props.visible).toBe(true);
+    if (mediaUrl === LOCAL) {
+      fireEvent(screen.getAllByTestId('cached-image')[1], 'error');
+    }
+    await act(async () => jest.runAllTimersAsync());
+    expect(modal().props.visible).toBe(false);
+  });
+
+  it('closes on the back button, even before the picture has loaded', () => {
+    renderMeasured(<ExpandableImage mediaUrl={LOCAL} />, 100, 120);
+    fireEvent.press(screen.getByTestId('expandable-image'));
+    fireEvent(modal(), 'requestClose');
+    act(() => jest.advanceTimersByTime(250));
+    expect(modal().props.visible).toBe(false);
   });
 });

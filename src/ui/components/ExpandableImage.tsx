@@ -134,6 +134,15 @@ export class ExpandableImage extends Component<ExpandableImageProps, ExpandableI
 
   private onOverlayImageLoad = () => this.animateOpen(1);
 
+  // An overlay whose picture never comes would be an invisible modal that takes every touch.
+  private onOverlayImageError = () => {
+    this.animation?.stop();
+    this.open.setValue(0);
+    if (this.mounted) {
+      this.setState({ visible: false });
+    }
+  };
+
   private close = () => this.animateOpen(0, () => this.setState({ visible: false }));
 
   private overlayTransform() {
@@ -176,7 +185,11 @@ export class ExpandableImage extends Component<ExpandableImageProps, ExpandableI
             thumbnailBlurRadius={0}
           />
         </TouchableOpacity>
-        <Modal transparent animationType="none" visible={this.state.visible}>
+        <Modal
+          transparent
+          animationType="none"
+          visible={this.state.visible}
+          onRequestClose={this.close}>
           <Animated.View testID="expanded-backdrop" style={[styles.fill, { backgroundColor }]}>
             <Animated.View
               testID="expanded-container"
@@ -195,6 +208,7 @@ export class ExpandableImage extends Component<ExpandableImageProps, ExpandableI
                   mediaFadeDuration={0}
                   imageStyle={{ resizeMode: fullScreen ? 'contain' : resizeMode }}
                   onLoad={this.onOverlayImageLoad}
+                  onError={this.onOverlayImageError}
                 />
               </View>
             </Animated.View>

@@ -77,9 +77,11 @@ describe('ProgressiveImage URL choice on iOS', () => {
     host.state.mediaDownloadErrors = { [REMOTE]: 'offline' };
     await show({ mediaUrl: REMOTE });
     expect(source('cached-image')).toBeUndefined();
-    expect(
-      StyleSheet.flatten(screen.getByTestId('progressive-image').props.style).backgroundColor,
-    ).toBe('#E5E8EB');
+    // The grey ground fills the picture's place.
+    expect(StyleSheet.flatten(screen.getByTestId('progressive-image').props.style)).toMatchObject({
+      flex: 1,
+      backgroundColor: '#E5E8EB',
+    });
     expect(warn).toHaveBeenCalled();
   });
 });

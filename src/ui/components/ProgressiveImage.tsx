@@ -24,11 +24,12 @@ export interface CachedImageProps {
   imageUrl?: string;
   styles?: StyleProp<ImageStyle> | Animated.WithAnimatedValue<StyleProp<ImageStyle>>;
   onLoad?: () => void;
+  onError?: () => void;
   customPlayerLayout?: object;
 }
 
 /** An animated picture, scaled to cover, that takes a cached copy whatever its age. */
-export function CachedImage({ imageUrl, styles: imageStyles, onLoad }: CachedImageProps) {
+export function CachedImage({ imageUrl, styles: imageStyles, onLoad, onError }: CachedImageProps) {
   return (
     <Animated.Image
       testID="cached-image"
@@ -36,6 +37,7 @@ export function CachedImage({ imageUrl, styles: imageStyles, onLoad }: CachedIma
       source={imageUrl ? { uri: imageUrl, cache: 'force-cache' } : undefined}
       style={imageStyles}
       onLoad={onLoad}
+      onError={onError}
     />
   );
 }
@@ -58,6 +60,8 @@ export interface ProgressiveImageProps {
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   onLoad?: () => void;
+  /** Told when the picture can not be had: its look-up, download or drawing failed. */
+  onError?: () => void;
   customPlayerLayout?: object;
   testID?: string;
 }
@@ -159,7 +163,12 @@ export class ProgressiveImage extends Component<ProgressiveImageProps, Progressi
       this.setState({ imageUrl: url, fromCache: true });
       return;
     }
-    this.lookUp(url).catch(error => console.warn('Loading a picture failed', url, error));
+    this.lookUp(url).catch(error => {
+      console.warn('Loading a picture failed', url, error);
+      if (this.isCurrent(url)) {
+        this.props.onError?.();
+      }
+    });
   }
 
   private async lookUp(url: string) {
@@ -260,6 +269,7 @@ export class ProgressiveImage extends Component<ProgressiveImageProps, Progressi
           imageUrl={imageUrl}
           customPlayerLayout={customPlayerLayout}
           onLoad={this.onImageLoad}
+          onError={this.props.onError}
           styles={[
             StyleSheet.absoluteFill,
             style as StyleProp<ImageStyle>,
@@ -276,6 +286,7 @@ export default ProgressiveImage;
 
 const styles = StyleSheet.create({
   container: {
+    flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
     overflow: 'hidden',

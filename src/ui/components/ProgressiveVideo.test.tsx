@@ -6,10 +6,10 @@ import { videoRecord } from '@sandbox/native/video';
 import { ProgressiveVideo, type ProgressiveVideoProps } from '@/ui/components/ProgressiveVideo';
 import { videoViewNeedsRedraw } from '@/ui/components/VideoView';
 import {
-  GestureState,
-  LongPressGestureHandler,
-  TapGestureHandler,
-} from '@/ui/native/gestureHandler';
+  createGestureController,
+  fireGestureHandler,
+} from 'react-native-gesture-handler/jest-utils';
+import { GestureState } from '@/ui/native/gestureHandler';
 import {
   CACHED_VIDEO,
   CLOUD_VIDEO,
@@ -25,10 +25,17 @@ const flush = () =>
 const player = () => screen.getByTestId('video-player');
 const playButton = () => screen.queryByTestId('video-play-button');
 const lookUps = () => host.callsTo('MediaManager', 'getCacheState');
-const gesture = (type: unknown, state: number) =>
+// Touches go through the gesture library's own test helpers, as the recognisers would send them.
+const tap = () =>
+  act(() => fireGestureHandler(screen.getByTestId('video-tap'), [{ state: GestureState.END }]));
+const hold = () => {
+  const gesture = createGestureController(screen.getByTestId('video-hold'));
   act(() => {
-    screen.UNSAFE_getByType(type as never).props.onHandlerStateChange({ nativeEvent: { state } });
+    gesture.begin();
+    gesture.activate();
   });
+  return { release: () => act(() => gesture.end()) };
+};
 
 async function mountVideo(props: ProgressiveVideoProps) {
   const view = React.createRef<ProgressiveVideo>();
@@ -108,10 +115,10 @@ describe('play button', () => {
     fireEvent(player(), 'buffer', { isBuffering: false });
     fireEvent.press(playButton()!);
     expect(playButton()).toBeNull();
-    gesture(LongPressGestureHandler, GestureState.ACTIVE);
+    const held = hold();
     expect(player().props.paused).toBe(true);
     expect(playButton()).toBeNull();
-    gesture(LongPressGestureHandler, GestureState.END);
+    held.release();
     expect(player().props.paused).toBe(false);
     fireEvent(player(), 'end');
     expect(playButton()).not.toBeNull();
@@ -125,7 +132,7 @@ describe('play button', () => {
     fireEvent(player(), 'load', { duration: 12 });
     fireEvent(player(), 'buffer', { isBuffering: false });
     fireEvent.press(playButton()!);
-    gesture(TapGestureHandler, GestureState.END);
+    tap();
     expect(player().props.paused).toBe(true);
     fireEvent.press(playButton()!);
     expect(videoRecord.seeks).toEqual([]);
@@ -137,8 +144,7 @@ describe('play button', () => {
   it('a hold while paused does nothing', async () => {
     await mountVideo({ mediaUrl: LOCAL_VIDEO });
     fireEvent(player(), 'buffer', { isBuffering: false });
-    gesture(LongPressGestureHandler, GestureState.ACTIVE);
-    gesture(LongPressGestureHandler, GestureState.END);
+    hold().release();
     expect(player().props.paused).toBe(true);
     expect(playButton()).not.toBeNull();
   });
@@ -158,12 +164,35 @@ describe('playback control', () => {
     await flush();
     screen.rerender(<ProgressiveVideo {...props} />);
     expect(player().props.paused).toBe(false);
-    gesture(TapGestureHandler, GestureState.END);
+    tap();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(player().props.paused).toBe(true);
     screen.rerender(<ProgressiveVideo {...props} paused />);
     screen.rerender(<ProgressiveVideo {...props} />);
     expect(player().props.paused).toBe(false);
+  });
+
+  it.each([
+    // mounted with, paused after mount and after load
+    [{ paused: false }, false],
+    [{ paused: true, autoPlay: true }, true],
+    [{ paused: false, autoPlay: true }, false],
+  ])('an outside control given at mount holds: %p keeps paused %p', async (props, paused) => {
+    await mountVideo({ mediaUrl: LOCAL_VIDEO, active: true, ...props });
+    expect(player().props.paused).toBe(paused);
+    fireEvent(player(), 'load', { duration: 10 });
+    expect(player().props.paused).toBe(paused);
+    // An update that changes nothing of the control leaves it where it is.
+    screen.rerender(<ProgressiveVideo mediaUrl={LOCAL_VIDEO} active {...props} tint="#336699" />);
+    expect(player().props.paused).toBe(paused);
+  });
+
+  it('becoming active with autoPlay under an outside pause stays paused', async () => {
+    const props = { mediaUrl: LOCAL_VIDEO, autoPlay: true, paused: true };
+    await mountVideo(props);
+    fireEvent(player(), 'load', { duration: 10 });
+    screen.rerender(<ProgressiveVideo {...props} active />);
+    expect(player().props.paused).toBe(true);
   });
 
   it('plays on load when active with autoPlay, and stops and rewinds when made inactive', async () => {

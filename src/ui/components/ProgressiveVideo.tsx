@@ -166,6 +166,11 @@ export class ProgressiveVideo extends Component<ProgressiveVideoProps, Progressi
       this.secondsLeft = (1 - value) * this.duration;
     });
     this.chooseUrl();
+    // The outside control holds from the first render.
+    const outside = this.outsidePaused();
+    if (outside !== undefined && outside !== this.state.paused) {
+      this.setState({ paused: outside });
+    }
   }
 
   override componentDidUpdate(previous: ProgressiveVideoProps) {
@@ -189,7 +194,7 @@ export class ProgressiveVideo extends Component<ProgressiveVideoProps, Progressi
       this.progress.setValue(0);
       this.progress.setOffset(0);
       if (active) {
-        if (this.props.autoPlay) {
+        if (this.props.autoPlay && this.outsidePaused() !== true) {
           this.play();
         }
       } else {
@@ -242,6 +247,11 @@ export class ProgressiveVideo extends Component<ProgressiveVideoProps, Progressi
       this.player?.presentFullscreenPlayer();
     }
   };
+
+  /** The outside pause control while active; undefined when there is none. */
+  private outsidePaused() {
+    return this.props.active ? this.props.paused : undefined;
+  }
 
   private startSec() {
     return this.props.getStartSec?.() ?? 0;
@@ -341,11 +351,14 @@ export class ProgressiveVideo extends Component<ProgressiveVideoProps, Progressi
       return;
     }
     this.fadeIn(this.videoOpacity, this.props.mediaFadeDuration ?? 200);
-    if (this.props.autoPlay && this.props.active) {
+    if (this.props.autoPlay && this.props.active && this.outsidePaused() !== true) {
       this.player?.seek(this.startSec());
       this.startProgress();
       this.setState({ paused: false, showSpinner: false });
     } else {
+      if (this.outsidePaused() === false) {
+        this.startProgress();
+      }
       this.setState({ showSpinner: false });
     }
   };
@@ -479,12 +492,14 @@ export class ProgressiveVideo extends Component<ProgressiveVideoProps, Progressi
             testID="video-layer"
             style={[StyleSheet.absoluteFill, style, { opacity: this.videoOpacity }]}>
             <LongPressGestureHandler
+              testID="video-hold"
               enabled={!disableHoldToPause}
               waitFor={this.tapRef}
               minDurationMs={touchMs}
               onHandlerStateChange={this.onHold}>
               <View style={StyleSheet.absoluteFill}>
                 <TapGestureHandler
+                  testID="video-tap"
                   ref={this.tapRef as never}
                   id={`ProgressiveVideo__tap${this.instanceId}`}
                   numberOfTaps={1}

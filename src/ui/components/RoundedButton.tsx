@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 8,
   },
-  bigger: { paddingHorizontal: 17, paddingVertical: 11, borderRadius: 40, height: undefined },
+  bigger: { paddingHorizontal: 17, paddingVertical: 11, borderRadius: 40 },
   title: { color: 'white', fontFamily: Fonts.regular },
 });

@@ -159,10 +159,11 @@ describe('RoundedButton and LabeledIconButton', () => {
     [false, 8, undefined, 20, 15],
     [true, 17, 11, 40, 23],
   ])(
-    'bigger %p: padding %p/%p, radius %p, icon %p',
+    'bigger %p: padding %p/%p, radius %p, icon %p, height 36',
     (bigger, horizontal, vertical, radius, icon) => {
       render(<RoundedButton title="REPLAY" icon={{ name: 'replay_arrow' }} bigger={bigger} />);
       expect(buttonStyle()).toMatchObject({
+        height: 36,
         paddingHorizontal: horizontal,
         borderRadius: radius,
         backgroundColor: 'rgba(0,0,0,0.4)',

@@ -104,27 +104,44 @@ describe('icon font', () => {
     }
   });
 
-  it('has a TrueType font file that maps every code point of the table to a glyph', () => {
+  it("has a TrueType font whose glyphs have the table's code points, widths and outlines", () => {
     const font = readFileSync(FONT);
     expect(font.readUInt32BE(0)).toBe(0x00010000);
-    const mapped = cmapFormat4(font);
-    const unmapped = appIconFontConfig.glyphs.filter(g => !mapped(g.code)).map(g => g.css);
-    expect(unmapped).toEqual([]);
-    expect(mapped(0xe7ff)).toBe(false);
+    const { glyphOf, advance, contours } = trueTypeGlyphs(font);
+    const drawn = appIconFontConfig.glyphs.map(g => {
+      const glyph = glyphOf(g.code);
+      return {
+        css: g.css,
+        mapped: glyph > 0,
+        width: advance(glyph),
+        outlined: contours(glyph) > 0,
+      };
+    });
+    expect(drawn).toEqual(
+      appIconFontConfig.glyphs.map(g => ({
+        css: g.css,
+        mapped: true,
+        width: g.svg.width,
+        outlined: true,
+      })),
+    );
+    expect(glyphOf(0xe7ff)).toBe(0);
   });
 });
 
-/** Whether the font's format-4 character map gives a code point a real glyph. */
-function cmapFormat4(font: Buffer): (code: number) => boolean {
-  const tables = font.readUInt16BE(4);
-  let cmap = -1;
-  for (let i = 0; i < tables; i++) {
+/** A TrueType font's glyph for a code point (format-4 map; 0 for none), its advance and contour count. */
+function trueTypeGlyphs(font: Buffer) {
+  const tables = new Map<string, number>();
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
     const record = 12 + i * 16;
-    if (font.toString('latin1', record, record + 4) === 'cmap') {
-      cmap = font.readUInt32BE(record + 8);
-    }
+    tables.set(font.toString('latin1', record, record + 4), font.readUInt32BE(record + 8));
   }
-  expect(cmap).toBeGreaterThan(0);
+  const table = (tag: string) => {
+    const offset = tables.get(tag);
+    expect(offset).toBeGreaterThan(0);
+    return offset!;
+  };
+  const cmap = table('cmap');
   let sub = -1;
   for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
     const offset = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
@@ -138,7 +155,7 @@ function cmapFormat4(font: Buffer): (code: number) => boolean {
   const starts = ends + segments * 2 + 2;
   const deltas = starts + segments * 2;
   const rangeOffsets = deltas + segments * 2;
-  return code => {
+  const glyphOf = (code: number) => {
     for (let i = 0; i < segments; i++) {
       const end = font.readUInt16BE(ends + i * 2);
       const start = font.readUInt16BE(starts + i * 2);
@@ -148,11 +165,24 @@ function cmapFormat4(font: Buffer): (code: number) => boolean {
       const delta = font.readInt16BE(deltas + i * 2);
       const rangeOffset = font.readUInt16BE(rangeOffsets + i * 2);
       if (rangeOffset === 0) {
-        return (code + delta + 0x10000) % 0x10000 !== 0;
+        return (code + delta + 0x10000) % 0x10000;
       }
       const at = rangeOffsets + i * 2 + rangeOffset + (code - start) * 2;
-      return font.readUInt16BE(at) !== 0;
+      const glyph = font.readUInt16BE(at);
+      return glyph === 0 ? 0 : (glyph + delta + 0x10000) % 0x10000;
     }
-    return false;
+    return 0;
   };
+  const metrics = font.readUInt16BE(table('hhea') + 34);
+  const hmtx = table('hmtx');
+  const advance = (glyph: number) => font.readUInt16BE(hmtx + 4 * Math.min(glyph, metrics - 1));
+  const longOffsets = font.readInt16BE(table('head') + 50) === 1;
+  const loca = table('loca');
+  const glyf = table('glyf');
+  const at = (glyph: number) =>
+    longOffsets ? font.readUInt32BE(loca + 4 * glyph) : 2 * font.readUInt16BE(loca + 2 * glyph);
+  // An empty glyph has no data; a drawn one starts with its number of contours.
+  const contours = (glyph: number) =>
+    at(glyph + 1) > at(glyph) ? font.readInt16BE(glyf + at(glyph)) : 0;
+  return { glyphOf, advance, contours };
 }

@@ -86,7 +86,9 @@ describe('guideColors', () => {
 
   it('derives lightness and alpha variants', () => {
     expect(guideColors.getBackgroundColor()).toBe('#F6F6F6');
-    expect(guideColors.getMediaBackgroundColor('#2A99A4')).toBe(withLightness('#2A99A4', 0.94));
+    // #2A99A4 is HSL(185.4°, 59.2 %, 40.4 %).
+    expect(guideColors.getMediaBackgroundColor('#2A99A4')).toBe('#E7F7F9');
+    expect(withLightness('#2A99A4', 0.6)).toBe('#5DCBD5');
     expect(guideColors.getStepGradientStartColor('#2A99A4')).toBe('rgba(42, 153, 164, 0.5)');
     expect(guideColors.getStepGradientEndColor('#F1C360')).toBe('rgba(241, 195, 96, 0)');
     expect(guideColors.getThumbnailBackgroundColor()).toBe('rgba(20, 21, 22, 0.2)');
@@ -97,9 +99,11 @@ describe('guideColors', () => {
     expect(withLightness('#FF0000', 0.75)).toBe('#FF8080');
     expect(withLightness('rgb(0, 0, 255)', 0.25)).toBe('#000080');
     expect(withAlpha('#abc', 1)).toBe('rgba(170, 187, 204, 1)');
+    expect(withAlpha('rgba(10.6, 20, 30, 0.3)', 0.5)).toBe('rgba(11, 20, 30, 0.5)');
+    expect(withLightness('navy', 0.5)).toBe('#0000FF');
   });
 
-  it.each(['not a colour', 'navy', '', null])(
+  it.each(['not a colour', '#12', '', null])(
     'draws the unreadable guide colour %p as the default black instead of failing',
     colour => {
       expect(withAlpha(colour, 0.2)).toBe('rgba(0, 0, 0, 0.2)');

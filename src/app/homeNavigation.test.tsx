@@ -18,14 +18,19 @@ import navigationService, {
 const activeRoute = () => getActiveRoute(navigationService.getState().nav as NavState);
 
 const backend = withBackend();
+// Two Homes load, one over the other, against the real backend: slow on a busy machine.
+jest.setTimeout(20000);
 const host = getSimulatedHost();
+
+let offset = 0;
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await prepareHome();
-  // Past the navigation guards, which start when the service loads.
+  // Past the navigation guards, which start when the service loads and outlive a test.
+  offset += 10 * NAVIGATION_GUARD_MS;
   const now = Date.now.bind(Date);
-  jest.spyOn(Date, 'now').mockImplementation(() => now() + 10 * NAVIGATION_GUARD_MS);
+  jest.spyOn(Date, 'now').mockImplementation(() => now() + offset);
 });
 
 afterEach(async () => {
@@ -49,5 +54,14 @@ describeMounted('the host\'s "RefreshHomeScreen"', () => {
     expect(activeRoute()?.key).not.toBe(ROOT_ROUTE_KEY);
     fireEvent.press(back);
     await waitFor(() => expect(activeRoute()?.key).toBe(ROOT_ROUTE_KEY));
+  });
+});
+
+describeMounted('routes from Home that have no screen here, on iOS', () => {
+  it("open the host's own screen: the settings button opens the host's settings", async () => {
+    await mountHome();
+    fireEvent.press(screen.getByTestId('settings-button'));
+    expect(host.callsTo('NavigationModule').map(call => call.method)).toEqual(['goToSettings']);
+    expect(activeRoute()?.key).toBe(ROOT_ROUTE_KEY);
   });
 });

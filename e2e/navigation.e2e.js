@@ -1,0 +1,87 @@
+/*
+ * In-app navigation in the preview (iOS): screens opened over a root are drawn
+ * by that root's own navigator, inside the phone frame, with a way back.
+ */
+const assert = require('node:assert/strict');
+const { before, describe, test } = require('node:test');
+const { inPreview, registeredRoots } = require('./harness');
+
+/** Whether `inner` lies within `outer` (bounding boxes). */
+function inside(inner, outer) {
+  return (
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height
+  );
+}
+
+describe('In-app navigation', () => {
+  let roots = [];
+  before(async () => {
+    roots = await registeredRoots();
+  });
+
+  /** Runs the body once every named root is registered. */
+  const navigationTest = (name, needs, body) =>
+    test(name, async t => {
+      const missing = needs.filter(root => !roots.includes(root));
+      if (missing.length) {
+        t.skip(`${missing.join(', ')} not registered yet`);
+        return;
+      }
+      await inPreview(async session => {
+        const home = session.page.getByTestId('root-HomeScreen');
+        await home.getByTestId('home-list').first().waitFor({ timeout: 15000 });
+        // Navigation taps within a second of the app loading are taken for double taps.
+        await session.page.waitForFunction(() => performance.now() > 1500);
+        await body({ ...session, home });
+      })(t);
+    });
+
+  /** The screen opened over Home is drawn in the phone frame; its back control brings Home back. */
+  async function expectOverHomeAndBack(page, home, back) {
+    await back.waitFor({ timeout: 15000 });
+    const phone = await page.getByTestId('host-frame').boundingBox();
+    assert.ok(inside(await back.boundingBox(), phone), 'the back control is inside the phone');
+    await back.click();
+    await back.waitFor({ state: 'detached', timeout: 15000 });
+    assert.ok(await home.getByTestId('home-list').first().isVisible(), 'Home shows again');
+    assert.ok(inside(await home.boundingBox(), phone));
+  }
+
+  navigationTest(
+    'the host\'s "RefreshHomeScreen" opens a fresh Home over Home, and back returns',
+    ['HomeScreen'],
+    async ({ page, home }) => {
+      await page.getByTestId('emit-RefreshHomeScreen').click();
+      await expectOverHomeAndBack(page, home, home.getByTestId('navigator-back'));
+    },
+  );
+
+  navigationTest(
+    "a tapped category opens its page over Home, and the page's back returns",
+    ['HomeScreen', 'CategoryCollections'],
+    async ({ page, home }) => {
+      await home.getByTestId('category-card-Food').first().click({ timeout: 15000 });
+      await expectOverHomeAndBack(page, home, home.getByTestId('back-button').first());
+    },
+  );
+
+  navigationTest(
+    'the bookmark opens the Library over Home, or names the missing screen in the log',
+    ['HomeScreen'],
+    async ({ page, home }) => {
+      await home.getByTestId('bookmark-button').first().click();
+      if (roots.includes('LibraryScreen')) {
+        await expectOverHomeAndBack(page, home, home.getByTestId('navigator-back'));
+        return;
+      }
+      await page
+        .getByTestId('host-log')
+        .locator('.log-warning', { hasText: 'LibraryScreen' })
+        .waitFor();
+      assert.ok(await home.getByTestId('home-list').first().isVisible(), 'Home stays');
+    },
+  );
+});

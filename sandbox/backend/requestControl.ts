@@ -1,0 +1,123 @@
+import type { ServerResponse } from 'http';
+import type { BackendState } from './state';
+
+/*
+ * Tests play a slow, hung or broken backend for one named request: a GraphQL
+ * operation by its name, or a post by its path.
+ */
+
+/** A named request the backend keeps waiting: a GraphQL operation by name, or a post by path. */
+export interface RequestHold {
+  /** How many matching requests have arrived so far. */
+  arrivals: number;
+  /** Settles once a matching request has arrived. */
+  arrived: Promise<void>;
+  /** Lets the waiting requests (and later ones) through. */
+  release(): void;
+}
+
+interface HoldEntry extends RequestHold {
+  /** True to let the requests through, false to drop them. */
+  gate: Promise<boolean>;
+  onArrival(): void;
+  drop(): void;
+}
+
+function holds(state: BackendState): Map<string, HoldEntry> {
+  const existing = state.extra.holds as Map<string, HoldEntry> | undefined;
+  if (existing) {
+    return existing;
+  }
+  const created = new Map<string, HoldEntry>();
+  state.extra.holds = created;
+  return created;
+}
+
+/**
+ * Holds every request of that name until `release` (a hung backend when never
+ * released); for tests of what the app does while it waits.
+ */
+export function holdRequests(state: BackendState, name: string): RequestHold {
+  let open: (pass: boolean) => void = () => undefined;
+  let arrive: () => void = () => undefined;
+  const gate = new Promise<boolean>(resolve => (open = resolve));
+  const arrived = new Promise<void>(resolve => (arrive = resolve));
+  const entry: HoldEntry = {
+    arrivals: 0,
+    arrived,
+    gate,
+    onArrival() {
+      entry.arrivals += 1;
+      arrive();
+    },
+    release() {
+      holds(state).delete(name);
+      open(true);
+    },
+    drop() {
+      holds(state).delete(name);
+      open(false);
+    },
+  };
+  holds(state).set(name, entry);
+  return entry;
+}
+
+/** An answer that replaces the real one: raw text with a status, or a dropped connection. */
+export type ForcedAnswer = { status: number; contentType?: string; body: string } | 'drop';
+
+function forcedAnswers(state: BackendState): Map<string, ForcedAnswer> {
+  const existing = state.extra.forcedAnswers as Map<string, ForcedAnswer> | undefined;
+  if (existing) {
+    return existing;
+  }
+  const created = new Map<string, ForcedAnswer>();
+  state.extra.forcedAnswers = created;
+  return created;
+}
+
+/** Every later request of that name gets this answer instead of the real one. */
+export function forceAnswer(state: BackendState, name: string, answer: ForcedAnswer): void {
+  forcedAnswers(state).set(name, answer);
+}
+
+/**
+ * Plays what a test asked for this request: waits while it is held, then sends
+ * a forced answer or drops it. True when the request has been dealt with here.
+ */
+export async function interfere(
+  state: BackendState,
+  name: string | undefined,
+  res: ServerResponse,
+): Promise<boolean> {
+  if (!name) {
+    return false;
+  }
+  const entry = holds(state).get(name);
+  if (entry) {
+    entry.onArrival();
+    if (!(await entry.gate)) {
+      res.destroy();
+      return true;
+    }
+  }
+  const forced = forcedAnswers(state).get(name);
+  if (!forced) {
+    return false;
+  }
+  if (forced === 'drop') {
+    res.destroy();
+  } else {
+    res.writeHead(forced.status, {
+      'content-type': forced.contentType ?? 'application/json',
+      'access-control-allow-origin': '*',
+    });
+    res.end(forced.body);
+  }
+  return true;
+}
+
+/** Drops every held request, so none runs against the state of a later test. */
+export function dropHolds(state: BackendState): void {
+  [...holds(state).values()].forEach(entry => entry.drop());
+}

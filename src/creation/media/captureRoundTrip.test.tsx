@@ -1,0 +1,3 @@
+import { describeCaptureRoundTrip } from '@/creation/media/captureRoundTrip.fixture';
+
+describeCaptureRoundTrip('ios');
