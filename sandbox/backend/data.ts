@@ -37,7 +37,7 @@ export function demoPeople(): DemoPerson[] {
       unreadNotificationsCount: 2,
       creator: true,
       realmAuthToken: 'realm-secret-p1',
-      favoriteCategories: [{ id: 'c1', name: 'Food' }],
+      favoriteCategories: [{ id: '1', name: 'Food' }],
       watermark: null,
     },
     {

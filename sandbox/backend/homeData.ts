@@ -98,7 +98,7 @@ function demoGuides(): HomeGuide[] {
       shortCode: `sc${n}`,
       views: n === 1 ? 1 : n * 137,
       personId: ['p1', 'p3', 'p4', 'p5', 'p6'][n % 5],
-      categoryId: `c${(n % 8) + 1}`,
+      categoryId: String((n % 8) + 1),
       color: COLOURS[n % COLOURS.length],
       stepCount: (n % 6) + 1,
       // Every seventh guide has no cover; every fifth one's cover is a video.
@@ -112,7 +112,7 @@ function demoGuides(): HomeGuide[] {
     shortCode: 'first',
     views: 4210,
     personId: 'p3',
-    categoryId: 'c7',
+    categoryId: '7',
     color: '#00B4FE',
     stepCount: 5,
     cover: 'guide-creator.png',
@@ -127,14 +127,14 @@ const range = (from: number, to: number, prefix: string) =>
 export function demoHomeData(): HomeData {
   return {
     categories: [
-      { id: 'c1', name: 'Food', slug: 'food', cover: 'category-food.png' },
-      { id: 'c2', name: 'Beauty', slug: 'beauty', cover: 'category-beauty.png' },
-      { id: 'c3', name: 'Home & Garden', slug: 'home-and-garden', cover: 'category-home.png' },
-      { id: 'c4', name: 'Crafts', slug: 'crafts', cover: 'category-crafts.png' },
-      { id: 'c5', name: 'Tech', slug: 'tech', cover: 'category-tech.png' },
-      { id: 'c6', name: 'Travel', slug: 'travel', cover: 'category-travel.png' },
-      { id: 'c7', name: 'Wendlow Tips', slug: 'wendlow-tips', cover: 'category-wendlow.png' },
-      { id: 'c8', name: 'Woodworking & Making', slug: 'woodworking', cover: 'category-wood.png' },
+      { id: '1', name: 'Food', slug: 'food', cover: 'category-food.png' },
+      { id: '2', name: 'Beauty', slug: 'beauty', cover: 'category-beauty.png' },
+      { id: '3', name: 'Home & Garden', slug: 'home-and-garden', cover: 'category-home.png' },
+      { id: '4', name: 'Crafts', slug: 'crafts', cover: 'category-crafts.png' },
+      { id: '5', name: 'Tech', slug: 'tech', cover: 'category-tech.png' },
+      { id: '6', name: 'Travel', slug: 'travel', cover: 'category-travel.png' },
+      { id: '7', name: 'Wendlow Tips', slug: 'wendlow-tips', cover: 'category-wendlow.png' },
+      { id: '8', name: 'Woodworking & Making', slug: 'woodworking', cover: 'category-wood.png' },
     ],
     guides: demoGuides(),
     creators: [

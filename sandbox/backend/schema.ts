@@ -271,7 +271,7 @@ export const typeDefs = /* GraphQL */ `
     creatorGuide: Guide
     searchGuidesForResourcePage(name: String!, offset: Int, limit: Int): ResourcePageGuides
     categoriesWithGuides: [Category]
-    guideSearch(searchQuery: String!, categoryId: ID): [Guide]
+    guideSearch(searchQuery: String, categoryId: ID): [Guide]
     searchAllResources(name: String!, categoryId: ID): [Resource]
     searchPeople(name: String!, categoryId: ID): [Person]
     collectionsForCategory(categoryId: ID, limit: Int, offset: Int): [Collection]

@@ -14,6 +14,18 @@ export interface AppScreen {
 export const rootScreens: ReadonlyArray<AppScreen> = [
   { name: AppRoute.HomeScreen, load: () => require('@/browse/home/HomeScreen').default },
   {
+    name: AppRoute.DiscoverScreen,
+    load: () => require('@/browse/discover/DiscoverScreen').default,
+  },
+  {
+    name: AppRoute.CategoryCollections,
+    load: () => require('@/browse/categories/CategoryCollections').default,
+  },
+  {
+    name: AppRoute.DiscoverScreenGuideFeed,
+    load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
+  },
+  {
     name: 'GuideExportsScreen',
     load: () => require('@/export/GuideExportScreenContainer').default,
   },

@@ -59,7 +59,7 @@ export function holdAnswers(
   };
 }
 
-async function gate(state: BackendState, field: string, args: Record<string, unknown>) {
+export async function gate(state: BackendState, field: string, args: Record<string, unknown>) {
   const record = homeRecord(state);
   record.resolved.push({ field, args });
   const hold = record.holds.find(h => h.field === field && h.matches(args));
@@ -72,13 +72,13 @@ async function gate(state: BackendState, field: string, args: Record<string, unk
   }
 }
 
-function page<T>(items: T[], offset: unknown, limit: unknown, size: number): T[] {
+export function page<T>(items: T[], offset: unknown, limit: unknown, size: number): T[] {
   const from = typeof offset === 'number' && offset > 0 ? offset : 0;
   const count = typeof limit === 'number' && limit >= 0 ? limit : size;
   return items.slice(from, from + count);
 }
 
-function views(state: BackendState) {
+export function views(state: BackendState) {
   const { data } = homeRecord(state);
   const base = mediaBaseUrl(state);
 
@@ -193,7 +193,7 @@ function views(state: BackendState) {
     }
   };
 
-  return { data, category, guideById, collection };
+  return { data, person, category, guideById, collection };
 }
 
 type Args = Record<string, unknown>;
@@ -229,7 +229,7 @@ export const homeResolvers = {
       }
       const inCategory = (id: string) =>
         args.categoryId == null ||
-        data.guides.find(g => g.id === id)?.categoryId === `c${String(args.categoryId)}`;
+        data.guides.find(g => g.id === id)?.categoryId === String(args.categoryId);
       const ids = found.guideIds.filter(inCategory);
       return page(ids, args.offset, args.limit, COLLECTION_FIRST_GUIDES).map(guideById);
     },

@@ -3,6 +3,7 @@ import { peopleResolvers } from './people';
 import { accountResolvers } from './account';
 import { homeResolvers } from './home';
 import { exportsResolvers } from './exports';
+import { discoverResolvers } from './discover';
 
 /** Every area's resolvers, merged. */
 export const resolvers = merge(
@@ -11,4 +12,5 @@ export const resolvers = merge(
   accountResolvers,
   homeResolvers,
   exportsResolvers,
+  discoverResolvers,
 );

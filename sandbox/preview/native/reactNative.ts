@@ -4,9 +4,22 @@
  * comes back empty instead of stopping the page.
  */
 import React, { type ComponentType } from 'react';
-import { ScrollView as WebScrollView } from 'react-native-web';
+import { ScrollView as WebScrollView, Dimensions as WebDimensions } from 'react-native-web';
 
 export * from 'react-native-web';
+
+/** The preview's phone (index.html): an iPhone's 390 × 844 points. */
+export const PHONE_SIZE = { width: 390, height: 844 };
+
+/**
+ * The app measures the phone, not the page around it. The kit's own views
+ * keep measuring the page through their internal module.
+ */
+export const Dimensions = {
+  get: (dimension: 'window' | 'screen') => ({ ...WebDimensions.get(dimension), ...PHONE_SIZE }),
+  addEventListener: WebDimensions.addEventListener.bind(WebDimensions),
+  set: WebDimensions.set.bind(WebDimensions),
+};
 
 const missingModule = new Proxy(
   {},
@@ -72,4 +85,20 @@ export const BackHandler = {
     remove: () => undefined,
   }),
   exitApp: () => undefined,
+};
+
+interface ActionSheetOptions {
+  options: string[];
+  destructiveButtonIndex?: number;
+  cancelButtonIndex?: number;
+}
+
+/** The iOS action sheet as the browser can ask it: the first option, confirmed or cancelled. */
+export const ActionSheetIOS = {
+  showActionSheetWithOptions(sheet: ActionSheetOptions, choose: (index: number) => void) {
+    const first = sheet.destructiveButtonIndex ?? 0;
+    const cancel = sheet.cancelButtonIndex ?? sheet.options.length - 1;
+    // eslint-disable-next-line no-alert -- the browser's own dialog plays the sheet
+    choose(window.confirm(`${sheet.options[first]}?`) ? first : cancel);
+  },
 };

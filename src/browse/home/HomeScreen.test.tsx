@@ -217,7 +217,7 @@ describeMounted('HomeScreen through the host', () => {
 
   it('opens a creator in the host, a product and a category in the app', async () => {
     // What the screens do with these routes is the navigator's concern; Home asks for them.
-    const navigate = jest.spyOn(navigationService, 'navigate');
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     await mountHome();
 
     fireEvent.press(screen.getByTestId('creator-card-p3'));
@@ -238,10 +238,10 @@ describeMounted('HomeScreen through the host', () => {
           resource: expect.objectContaining({ id: 'r1', name: 'Dutch oven' }),
         }),
       ],
-      [AppRoute.CategoryCollections, expect.objectContaining({ categoryId: 'c1' })],
+      [AppRoute.CategoryCollections, expect.objectContaining({ categoryId: '1' })],
       [
         AppRoute.DiscoverScreenGuideFeed,
-        expect.objectContaining({ category: expect.objectContaining({ id: 'c5' }) }),
+        expect.objectContaining({ category: expect.objectContaining({ id: '5' }) }),
       ],
     ]);
   });

@@ -1,0 +1,137 @@
+/*
+ * Discover and the category pages in the preview, driven as a person would:
+ * from Home into a category and back, paging on the way; on Discover a search
+ * across the three result tabs. The demo data is read from the backend itself.
+ */
+const assert = require('node:assert/strict');
+const { before, describe, test } = require('node:test');
+const { backendQuery, inPreview, registeredRoots } = require('./harness');
+
+const ROOTS = ['HomeScreen', 'DiscoverScreen', 'CategoryCollections', 'DiscoverScreenGuideFeed'];
+
+/** Scrolls the list with this test id to its end, once per call. */
+async function scrollToEnd(page, testId) {
+  return page.evaluate(id => {
+    const lists = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+    const list = lists.find(element => element.scrollHeight > element.clientHeight);
+    if (!list) {
+      return false;
+    }
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+    return true;
+  }, testId);
+}
+
+/** Scrolls until `locator` shows up, or fails after 15 s. */
+async function scrollUntil(page, testId, locator, what) {
+  const deadline = Date.now() + 15000;
+  while (!(await locator.count()) && Date.now() < deadline) {
+    await scrollToEnd(page, testId);
+    await page.waitForTimeout(300);
+  }
+  assert.ok(await locator.count(), what);
+}
+
+const cardCount = (page, prefix) =>
+  page.evaluate(p => document.querySelectorAll(`[data-testid^="${p}"]`).length, prefix);
+
+describe('Discover and the category pages', () => {
+  let registered = false;
+  before(async () => {
+    const roots = await registeredRoots();
+    registered = ROOTS.every(root => roots.includes(root));
+  });
+
+  const discoverTest = (name, body, query) =>
+    test(name, async t => {
+      if (!registered) {
+        t.skip('the Discover roots are not registered yet');
+        return;
+      }
+      await inPreview(body, { query })(t);
+    });
+
+  for (const os of ['ios', 'android']) {
+    const query = os === 'android' ? '?os=android' : '';
+
+    discoverTest(
+      `on ${os}, opens a collections category from Home, pages it and goes back`,
+      async ({ page }) => {
+        const { collectionsForCategory: first } = await backendQuery(
+          'query E2eFood { collectionsForCategory(categoryId: "1") { id name } }',
+        );
+        const { collectionsForCategory: next } = await backendQuery(
+          'query E2eFoodNext { collectionsForCategory(categoryId: "1", limit: 8, offset: 4) { id name } }',
+        );
+        assert.ok(next.length > 0, 'the demo category has a second page of collections');
+        await page.getByTestId('tab-HomeScreen').click();
+        await page.getByTestId('category-card-Food').first().click({ timeout: 15000 });
+        await page.getByText(first[0].name, { exact: true }).first().waitFor({ timeout: 15000 });
+        if (os === 'android') {
+          // The Android host mounts the page as a root of its own.
+          await page.getByTestId('root-CategoryCollections').waitFor();
+        }
+        await scrollUntil(
+          page,
+          'category-collections-list',
+          page.getByText(next[0].name, { exact: true }),
+          `"${next[0].name}" arrived with the next page`,
+        );
+        await page.getByTestId('search-back').last().click();
+        await page.getByTestId('category-collections-list').waitFor({ state: 'detached' });
+        await page.getByTestId('root-HomeScreen').getByText('Trending now').first().waitFor();
+      },
+      query,
+    );
+
+    discoverTest(
+      `on ${os}, opens a feed category from Home and loads its next page of guides`,
+      async ({ page }) => {
+        await page.getByTestId('tab-HomeScreen').click();
+        await page.getByTestId('category-card-Tech').first().click({ timeout: 15000 });
+        await page.getByTestId('category-feed-grid').first().waitFor({ timeout: 15000 });
+        await page.getByText('Desk gear').first().waitFor({ timeout: 15000 });
+        const deadline = Date.now() + 15000;
+        while ((await cardCount(page, 'grid-card-')) <= 10 && Date.now() < deadline) {
+          await scrollToEnd(page, 'category-feed-grid');
+          await page.waitForTimeout(300);
+        }
+        assert.ok((await cardCount(page, 'grid-card-')) > 10, 'a second page of guides arrived');
+        await page.waitForFunction(
+          () =>
+            [...document.querySelectorAll('[data-testid="category-feed-grid"] img')].some(
+              image => image.complete && image.naturalWidth > 0,
+            ),
+          null,
+          { timeout: 15000 },
+        );
+        await page.getByTestId('search-back').last().click();
+        await page.getByTestId('category-feed-grid').waitFor({ state: 'detached' });
+      },
+      query,
+    );
+  }
+
+  discoverTest('searches on Discover, switches the tabs and opens a guide', async ({ page }) => {
+    await page.getByTestId('tab-DiscoverScreen').click();
+    const discover = page.getByTestId('root-DiscoverScreen');
+    // iOS holds a tab that is not in front back for a few seconds before its first query.
+    await discover.getByTestId('category-card-Food').waitFor({ timeout: 15000 });
+    const input = discover.getByTestId('search-input');
+    await input.click();
+    await input.pressSequentially('sourdough');
+    const result = discover.getByText('Sourdough in a weekend', { exact: true });
+    await result.waitFor({ timeout: 15000 });
+    await discover.getByTestId('search-tab-Products').click();
+    await discover.getByText('No products found').waitFor();
+    await discover.getByTestId('search-tab-Creators').click();
+    await discover.getByText('No creators found').waitFor();
+    await discover.getByTestId('search-tab-Wendlows').click();
+    await result.click();
+    const panel = page.getByTestId('native-screen');
+    await panel.waitFor();
+    assert.equal(await panel.getAttribute('data-kind'), 'guide');
+    assert.equal(await page.getByTestId('native-detail-Guide id').textContent(), 'g1');
+  });
+});
