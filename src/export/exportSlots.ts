@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import type { Person } from '@/graphql/schemaTypes';
 import type { GuideExports } from '@/export/guideExportsTypes';
+import { GuideLinkTemplate } from '@/export/share/GuideLinkTemplate';
+import { GuideEmbedTemplate } from '@/export/share/GuideEmbedTemplate';
+import { EmbedCodeButtons } from '@/export/share/EmbedCodeButtons';
+import { ShareLinkButtons } from '@/export/share/ShareLinkButtons';
+import { SaveToCameraRollButton } from '@/export/downloads/SaveToCameraRollButton';
 
 /*
  * The pieces of the export screen that the sharing features provide: the
@@ -67,4 +72,10 @@ export interface ExportSlots extends ExportActionBarSlots {
   TipsAndTricks?: ComponentType<TipsAndTricksProps>;
 }
 
-export const exportSlots: ExportSlots = {};
+export const exportSlots: ExportSlots = {
+  GuideLinkTemplate,
+  GuideEmbedTemplate,
+  EmbedCodeButtons,
+  ShareLinkButtons,
+  SaveToCameraRollButton,
+};

@@ -4,6 +4,7 @@ import { accountResolvers } from './account';
 import { homeResolvers } from './home';
 import { exportsResolvers } from './exports';
 import { discoverResolvers } from './discover';
+import { sharingResolvers } from './sharing';
 
 /** Every area's resolvers, merged. */
 export const resolvers = merge(
@@ -13,4 +14,5 @@ export const resolvers = merge(
   homeResolvers,
   exportsResolvers,
   discoverResolvers,
+  sharingResolvers,
 );
