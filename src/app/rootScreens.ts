@@ -26,6 +26,10 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
   },
   {
+    name: AppRoute.PinterestExportWebView,
+    load: () => require('@/export/pinterest/PinterestExportWebView').default,
+  },
+  {
     name: 'GuideExportsScreen',
     load: () => require('@/export/GuideExportScreenContainer').default,
   },

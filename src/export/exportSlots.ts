@@ -6,6 +6,10 @@ import { GuideEmbedTemplate } from '@/export/share/GuideEmbedTemplate';
 import { EmbedCodeButtons } from '@/export/share/EmbedCodeButtons';
 import { ShareLinkButtons } from '@/export/share/ShareLinkButtons';
 import { SaveToCameraRollButton } from '@/export/downloads/SaveToCameraRollButton';
+import { StoriesShareButtons } from '@/export/share/StoriesShareButtons';
+import { SquareExportButtons } from '@/export/share/SquareExportButtons';
+import { Format45ExportButtons } from '@/export/share/Format45ExportButtons';
+import { PinterestSaveButton } from '@/export/pinterest/PinterestSaveButton';
 
 /*
  * The pieces of the export screen that the sharing features provide: the
@@ -78,4 +82,8 @@ export const exportSlots: ExportSlots = {
   EmbedCodeButtons,
   ShareLinkButtons,
   SaveToCameraRollButton,
+  StoriesShareButtons,
+  SquareExportButtons,
+  Format45ExportButtons,
+  PinterestSaveButton,
 };
