@@ -64,7 +64,7 @@ describe('In-app navigation', () => {
     ['HomeScreen', 'CategoryCollections'],
     async ({ page, home }) => {
       await home.getByTestId('category-card-Food').first().click({ timeout: 15000 });
-      await expectOverHomeAndBack(page, home, home.getByTestId('back-button').first());
+      await expectOverHomeAndBack(page, home, home.getByTestId('search-back').last());
     },
   );
 

@@ -10,8 +10,8 @@ after(() => harness.stop());
 
 require('./hostShell.e2e');
 require('./home.e2e');
-require('./exports.e2e');
 require('./discover.e2e');
 require('./creation.e2e');
 require('./navigation.e2e');
+require('./exports.e2e');
 require('./music.e2e');

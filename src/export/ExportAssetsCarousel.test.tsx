@@ -1,12 +1,19 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithProviders } from '@test/render';
+import { drawn, flushAndCleanup } from '@/export/exportScreen.fixture';
+import { ApolloProvider } from '@apollo/client';
+import { Provider } from 'react-redux';
 import { hapticsRecord } from '@sandbox/native/haptics';
+import { graphqlClient } from '@/services/graphqlClient';
+import { store } from '@/state/store';
 import ExportAssetsCarousel, { tabIndexForOffset } from '@/export/ExportAssetsCarousel';
 import { actionBarFor, type ActionBarName } from '@/export/ExportActionBar';
 import { exportSlots, type ExportSlots } from '@/export/exportSlots';
 import { fakeGuideExports } from '@/export/guideExports.fixture';
+
+// The video pages look their files up in the host's cache after the first draw.
+afterEach(flushAndCleanup);
 
 const title = () => screen.getByTestId('export-panel-title').props.children;
 const platforms = () => screen.getByTestId('export-panel-platforms').props.children;
@@ -15,8 +22,8 @@ const fling = (testID: string, x: number) =>
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
 
-function openPanel(props: Partial<React.ComponentProps<typeof ExportAssetsCarousel>> = {}) {
-  return renderWithProviders(
+async function openPanel(props: Partial<React.ComponentProps<typeof ExportAssetsCarousel>> = {}) {
+  return drawn(
     <ExportAssetsCarousel exportAssetName="Stories" guideExports={fakeGuideExports()} {...props} />,
   );
 }
@@ -63,17 +70,17 @@ describe('The formats row', () => {
     [330, 'Link', 'Message, Reddit, Twitter'],
     // 430 / 110 rounds to 4: the fifth of the five tabs.
     [430, 'Embed', 'Website, blog'],
-  ])('a fling that ends at %d shows %s', (x, format, platformNames) => {
-    openPanel({ exportAssetName: 'Square' });
+  ])('a fling that ends at %d shows %s', async (x, format, platformNames) => {
+    await openPanel({ exportAssetName: 'Square' });
     fling('export-formats-row', x);
     expect(title()).toBe(format);
     expect(platforms()).toBe(platformNames);
   });
 
-  it('keeps the format for a fling past the last tab, and ticks on each change', () => {
+  it('keeps the format for a fling past the last tab, and ticks on each change', async () => {
     expect(tabIndexForOffset(54)).toBe(0);
     expect(tabIndexForOffset(55)).toBe(1);
-    openPanel();
+    await openPanel();
     fling('export-formats-row', 2000);
     expect(title()).toBe('Stories');
     expect(hapticsRecord.triggers).toEqual([]);
@@ -81,8 +88,8 @@ describe('The formats row', () => {
     expect(hapticsRecord.triggers.map(trigger => trigger.type)).toEqual(['selection']);
   });
 
-  it('reads "16:9" on the Horizontal tab, shaped by its ratio', () => {
-    openPanel({
+  it('reads "16:9" on the Horizontal tab, shaped by its ratio', async () => {
+    await openPanel({
       guideExports: fakeGuideExports([{ name: 'Horizontal', platforms: [], assets: [] }]),
       exportAssetName: 'Horizontal',
     });
@@ -92,10 +99,10 @@ describe('The formats row', () => {
     expect(title()).toBe('16:9');
   });
 
-  it('sets the first template back when the active tab is tapped again', () => {
-    jest.useFakeTimers();
+  it('sets the first template back when the active tab is tapped again', async () => {
     const received = fillBars();
-    openPanel({ templateName: 'VIBRANT' });
+    await openPanel({ templateName: 'VIBRANT' });
+    jest.useFakeTimers();
     expect(received.StoriesShareButtons.template).toBe('VIBRANT');
     fireEvent.press(screen.getByTestId('export-format-tab-Stories'));
     expect(received.StoriesShareButtons).toEqual(
@@ -104,6 +111,23 @@ describe('The formats row', () => {
     act(() => jest.advanceTimersByTime(50));
     expect(hapticsRecord.triggers).toHaveLength(1);
     jest.useRealTimers();
+  });
+});
+
+describe('Opening before the exports', () => {
+  it("starts on the format's first template once the exports arrive", async () => {
+    const received = fillBars();
+    const view = await openPanel({ guideExports: null });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    view.rerender(
+      <ApolloProvider client={graphqlClient}>
+        <Provider store={store}>
+          <ExportAssetsCarousel exportAssetName="Stories" guideExports={fakeGuideExports()} />
+        </Provider>
+      </ApolloProvider>,
+    );
+    expect(title()).toBe('Stories');
+    expect(received.StoriesShareButtons.template).toBe('FUNKY');
   });
 });
 
@@ -126,10 +150,10 @@ describe('The action bar', () => {
     expect(actionBarFor(format, true)).toBe(android);
   });
 
-  it('hands each bar the properties it works from', () => {
+  it('hands each bar the properties it works from', async () => {
     const received = fillBars();
     const guideExports = fakeGuideExports();
-    openPanel({ guideExports });
+    await openPanel({ guideExports });
     expect(screen.getByText('bar StoriesShareButtons')).toBeTruthy();
     expect(received.StoriesShareButtons).toEqual({
       exportAssetName: 'Stories',
@@ -151,14 +175,14 @@ describe('The action bar', () => {
     expect(received.EmbedCodeButtons).toEqual({ guide: guideExports });
   });
 
-  it('is left out in view mode and while its feature is not there', () => {
+  it('is left out in view mode and while its feature is not there', async () => {
     fillBars();
-    openPanel({ viewMode: true });
+    await openPanel({ viewMode: true });
     expect(screen.queryByText(/^bar /)).toBeNull();
     for (const key of Object.keys(exportSlots)) {
       delete (exportSlots as Record<string, unknown>)[key];
     }
-    openPanel();
+    await openPanel();
     expect(screen.getByTestId('export-panel')).toBeTruthy();
     expect(screen.queryByText(/^bar /)).toBeNull();
   });

@@ -108,13 +108,28 @@ export class ExportAssetsCarousel extends Component<
   }
 
   override componentDidMount() {
+    this.scrollToFormat();
+    this.props.setNotificationInfo?.({ visible: false });
+  }
+
+  override componentDidUpdate(previous: ExportAssetsCarouselProps) {
+    // Opened before the exports came: start on the format's first template once they are here.
+    if (!previous.guideExports && this.props.guideExports) {
+      if (!this.state.template) {
+        const template = firstTemplate(this.props.guideExports, this.state.exportAssetName);
+        this.setState({ template, activeIndex: 0 });
+      }
+      this.scrollToFormat();
+    }
+  }
+
+  private scrollToFormat() {
     const position = this.formatPosition(this.state.exportAssetName);
     if (position >= 0) {
       this.later(0, () =>
         this.formatsRow.current?.scrollTo({ x: position * FORMAT_TAB_STEP, animated: false }),
       );
     }
-    this.props.setNotificationInfo?.({ visible: false });
   }
 
   override componentWillUnmount() {

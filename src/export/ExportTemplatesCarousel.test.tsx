@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders, getSimulatedHost } from '@test/render';
+import { drawn, flushAndCleanup } from '@/export/exportScreen.fixture';
+import { getSimulatedHost } from '@test/render';
 import { store } from '@/state/store';
 import ProgressiveVideo from '@/ui/components/ProgressiveVideo';
 import ExportTemplatesCarousel, {
@@ -10,11 +11,14 @@ import ExportTemplatesCarousel, {
 } from '@/export/ExportTemplatesCarousel';
 import { fakeGuideExports } from '@/export/guideExports.fixture';
 
+// The video pages look their files up in the host's cache after the first draw.
+afterEach(flushAndCleanup);
+
 const changeActiveTemplate = jest.fn();
 const updateActiveIndex = jest.fn();
 
-function renderPager(exportAssetName: string, template: string, activeIndex = 0) {
-  return renderWithProviders(
+async function renderPager(exportAssetName: string, template: string, activeIndex = 0) {
+  return drawn(
     <ExportTemplatesCarousel
       guideExports={fakeGuideExports()}
       exportAssetName={exportAssetName}
@@ -48,8 +52,8 @@ describe('Pager geometry', () => {
     expect(pageIndexForOffset(steps * 300, 300, count)).toBe(page),
   );
 
-  it('gives the page in view to the panel after a fling', () => {
-    renderPager('Stories', 'FUNKY');
+  it('gives the page in view to the panel after a fling', async () => {
+    await renderPager('Stories', 'FUNKY');
     fireEvent(screen.getByTestId('export-pager'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 5000, y: 0 } },
     });
@@ -67,8 +71,8 @@ describe('Template chips', () => {
     ['GLOSSY', 'Glossy'],
   ])('%s reads "%s"', (template, title) => expect(chipTitle(template)).toBe(title));
 
-  it('chooses the template of a chip tapped or flung to', () => {
-    renderPager('Stories', 'FUNKY');
+  it('chooses the template of a chip tapped or flung to', async () => {
+    await renderPager('Stories', 'FUNKY');
     fireEvent.press(screen.getByText('Bonus: Plain'));
     expect(changeActiveTemplate).toHaveBeenLastCalledWith('DEFAULT');
     fireEvent(screen.getByTestId('export-template-chips'), 'momentumScrollEnd', {
@@ -77,8 +81,8 @@ describe('Template chips', () => {
     expect(changeActiveTemplate).toHaveBeenLastCalledWith('VIBRANT');
   });
 
-  it('shows no pages for a template that no asset has', () => {
-    renderPager('Stories', 'NONE');
+  it('shows no pages for a template that no asset has', async () => {
+    await renderPager('Stories', 'NONE');
     expect(screen.getByText('My style')).toBeTruthy();
     expect(screen.queryByTestId('export-video-page')).toBeNull();
     expect(screen.queryByTestId('export-page-waiting')).toBeNull();
@@ -86,14 +90,14 @@ describe('Template chips', () => {
 });
 
 describe('Pages', () => {
-  it('turns a spinner on a file in the making, without words', () => {
-    renderPager('Stories', 'DEFAULT');
+  it('turns a spinner on a file in the making, without words', async () => {
+    await renderPager('Stories', 'DEFAULT');
     expect(screen.getByTestId('export-page-spinner')).toBeTruthy();
     expect(screen.queryByText('Video failed to generate.')).toBeNull();
   });
 
-  it('tells of a file that failed, and opens the chat from "Contact us"', () => {
-    renderPager('Stories', 'VIBRANT');
+  it('tells of a file that failed, and opens the chat from "Contact us"', async () => {
+    await renderPager('Stories', 'VIBRANT');
     expect(screen.queryByTestId('export-page-spinner')).toBeNull();
     expect(screen.getByText('Video failed to generate.')).toBeTruthy();
     fireEvent.press(screen.getByText('Contact us'));
@@ -105,8 +109,8 @@ describe('Pages', () => {
     ['Square', 'RUSTIC', undefined],
   ])(
     'a %s video page loads a 500-wide rendition, with thumbnail %s',
-    (format, template, thumbnail) => {
-      renderPager(format, template);
+    async (format, template, thumbnail) => {
+      await renderPager(format, template);
       const [first, ...others] = screen.UNSAFE_getAllByType(ProgressiveVideo);
       expect(first.props.mediaUrl).toMatch(/\/video\/upload\/w_500\/v1\/.+\.mp4$/);
       expect(first.props.thumbnailUrl).toBe(thumbnail);
@@ -115,8 +119,8 @@ describe('Pages', () => {
     },
   );
 
-  it('mutes every player from one page', () => {
-    renderPager('Stories', 'FUNKY');
+  it('mutes every player from one page', async () => {
+    await renderPager('Stories', 'FUNKY');
     expect(store.getState().settings.audioMuted).toBe(false);
     fireEvent.press(screen.getByTestId('circle-button-volume_on'));
     expect(store.getState().settings.audioMuted).toBe(true);

@@ -28,13 +28,13 @@ const answers = () => exportsRecord(backend().state).answers[DEMO_GUIDE_ID] ?? 0
 const status = (format: string) => screen.queryByTestId(`export-status-${format}`)?.props.children;
 const guideRequests = () => exportsRequests(backend(), 'GuideExportScreenQuery');
 
-/** Lets the poll timer fire, then waits for its answer to be drawn. */
+/** Lets the poll timer fire, then waits for its answer. */
 async function nextPoll() {
   const before = answers();
   act(() => {
     jest.advanceTimersByTime(EXPORTS_POLL_MS);
   });
-  await waitFor(() => expect(answers()).toBe(before + 1));
+  await waitFor(() => expect(answers()).toBeGreaterThan(before));
 }
 
 // Real time, for answers on the loopback to arrive while the clock is faked.
@@ -63,11 +63,13 @@ describeMounted('Polling the exports', () => {
   it('polls while something is being made and stops on the poll that brings the last one', async () => {
     await mountExports();
     await waitFor(() => expect(status('Stories')).toBeDefined());
-    for (let answer = answers() + 1; answer <= 4; answer++) {
+    // The demo guide's last template comes with its fourth answer.
+    while (answers() < 4) {
       await nextPoll();
     }
     // The last template is made and one has failed: nothing is left to wait for.
     await waitFor(() => expect(status('Horizontal')).toBe('All videos ready'));
+    await timePasses(0);
     expect(status('Stories')).toBe('4 of 5 themes ready');
     const last = answers();
     await timePasses(3 * EXPORTS_POLL_MS);

@@ -8,7 +8,6 @@ import React, {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet } from 'react-native';
 import { gql, useQuery } from '@apollo/client';
 import { connect } from 'react-redux';
 import type { RootState } from '@/state/rootReducer';
@@ -18,7 +17,6 @@ import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScree
 import { guideViewManager } from '@/services/host/hostModules';
 import { GuideListItemCompressedFragment } from '@/graphql/GuideListItemCompressedFragment';
 import { nameOf } from '@/utils/displayName';
-import { GestureHandlerRootView } from '@/ui/native/gestureHandler';
 import { exportAssetHasFinished } from '@/export/exportAssets';
 import GuideExportScreen, { type GuideExportScreenProps } from '@/export/GuideExportScreen';
 import type {
@@ -33,6 +31,15 @@ import type {
 
 /** How often the exports are asked for again while the server is still making some. */
 export const EXPORTS_POLL_MS = 10000;
+
+// The media fields every screen of a guide reads.
+const mediaFields = `
+  id
+  type
+  secure_url
+  hasAudio
+  allowsTrimming
+`;
 
 export const GuideExportsFragment = gql`
   fragment GuideExportsFragment on Guide {
@@ -49,11 +56,7 @@ export const GuideExportsFragment = gql`
       signoff
     }
     introMedia {
-      id
-      type
-      secure_url
-      hasAudio
-      allowsTrimming
+      ${mediaFields}
     }
     steps {
       id
@@ -95,14 +98,6 @@ const guideExportScreenExports = gql`
     }
   }
   ${GuideExportsFragment}
-`;
-
-const mediaFields = `
-  id
-  type
-  secure_url
-  hasAudio
-  allowsTrimming
 `;
 
 export const guideExportsScreenFragment = gql`
@@ -428,25 +423,8 @@ const ConnectedContainer = connect(
   mapDispatchToProps,
 )(GuideExportScreenContainer as ComponentType<GuideExportScreenContainerProps>);
 
-const GuideExportsRoot = withGuideExportsPolling(
+export default withGuideExportsPolling(
   ConnectedContainer as unknown as ComponentType<
     GuideExportsPollingProps & GuideExportsLaunchProps
   >,
-);
-
-/** The registered root: the gesture library sees touches only under its root view. */
-function GuideExportsScreenRoot(props: GuideExportsLaunchProps) {
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <GuideExportsRoot {...props} />
-    </GestureHandlerRootView>
-  );
-}
-
-export default GuideExportsScreenRoot;
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-});
+) as ComponentType<GuideExportsLaunchProps>;

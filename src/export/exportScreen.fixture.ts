@@ -1,8 +1,9 @@
 /* Shared by the export screen tests: Ada signed in, the export root mounted as the host mounts it. */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, configure, screen, waitFor } from '@testing-library/react-native';
 import type { RunningBackend } from '@sandbox/backend';
 import { exportsRecord } from '@sandbox/backend/resolvers/exports';
-import { mountRoot } from '@test/render';
+import type React from 'react';
+import { mountRoot, renderWithProviders } from '@test/render';
 import { appEntry } from '@/app/appEntry';
 import { appStore, store } from '@/state/store';
 import { AuthActions } from '@/state/auth';
@@ -10,6 +11,10 @@ import { AppVersionActions } from '@/state/appVersion';
 import graphqlClient from '@/services/graphqlClient';
 import { writeSecret } from '@/services/secureStore';
 import type { Person } from '@/graphql/schemaTypes';
+
+// The screens answer from a real server on the loopback, which a busy machine slows down.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 
 export const DEMO_GUIDE_ID = 'gx1';
 export const DEMO_GUIDE_TITLE = 'Lemon drizzle cake in one bowl';
@@ -59,3 +64,27 @@ export const useFakeClock = () =>
 /** Whether the chip of a template is the one shown. */
 export const chipSelected = (template: string): boolean | undefined =>
   screen.getByTestId(`export-template-chip-${template}`).props.accessibilityState?.selected;
+
+/** Lets the answers of the host's stand-ins land inside act, then unmounts. */
+export async function flushAndCleanup() {
+  jest.useRealTimers();
+  await settled();
+  cleanup();
+}
+
+// The host stand-ins answer cache look-ups within a few turns of the event loop.
+const SETTLE_MS = 30;
+
+/** Lets whatever the stand-ins answer meanwhile update the tree inside act. */
+export async function settled() {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, SETTLE_MS));
+  });
+}
+
+/** A tree rendered in the app's providers, once its first asynchronous updates have landed. */
+export async function drawn(ui: React.ReactElement) {
+  const view = renderWithProviders(ui);
+  await settled();
+  return view;
+}

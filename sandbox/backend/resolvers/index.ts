@@ -2,8 +2,8 @@ import { merge } from 'lodash';
 import { peopleResolvers } from './people';
 import { accountResolvers } from './account';
 import { homeResolvers } from './home';
-import { exportsResolvers } from './exports';
 import { discoverResolvers } from './discover';
+import { exportsResolvers } from './exports';
 import { sharingResolvers } from './sharing';
 
 /** Every area's resolvers, merged. */
@@ -12,7 +12,7 @@ export const resolvers = merge(
   peopleResolvers,
   accountResolvers,
   homeResolvers,
-  exportsResolvers,
   discoverResolvers,
+  exportsResolvers,
   sharingResolvers,
 );

@@ -299,6 +299,7 @@ function WithUpdateBookmark(props: { updateBookmarkMutate: UpdateBookmarkMutate 
   const Screen = DiscoverScreenGuideFeed as unknown as ComponentType<Record<string, unknown>>;
   return <Screen {...rest} updateBookmark={bound.updateBookmark} />;
 }
+WithUpdateBookmark.displayName = 'WithUpdateBookmark(DiscoverScreenGuideFeed)';
 
 // Composed from the outside in: refresh state, feed, category, bookmark mutation.
 const bound = withRefetch(
