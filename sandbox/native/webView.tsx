@@ -15,7 +15,7 @@ export const webViewRecord = {
   },
 };
 
-export const WebView = forwardRef<unknown, Record<string, unknown>>(function WebView(props, ref) {
+export const WebView = forwardRef<unknown, Record<string, unknown>>(function WebViewStandIn(props, ref) {
   useImperativeHandle(ref, () => ({
     reload: () => {
       webViewRecord.reloads += 1;

@@ -292,16 +292,7 @@ export class PinterestSave extends Component<Props, State> {
           disabled={activeMediaEmpty || pinning}
           paddingLeft={paddingLeft}
           onPress={this.getBoardsOrAuthenticate}
-          leftIcon={() => (
-            <Image
-              style={styles.logo}
-              source={
-                activeMediaEmpty
-                  ? require('@/export/assets/social-logo/pinterest_bw.png')
-                  : require('@/export/assets/social-logo/pinterest.png')
-              }
-            />
-          )}
+          leftIcon={activeMediaEmpty ? greyLogo : redLogo}
         />
         <ChooseBoardModal
           boards={boards}
@@ -319,6 +310,13 @@ export class PinterestSave extends Component<Props, State> {
     );
   }
 }
+
+const redLogo = () => (
+  <Image style={styles.logo} source={require('@/export/assets/social-logo/pinterest.png')} />
+);
+const greyLogo = () => (
+  <Image style={styles.logo} source={require('@/export/assets/social-logo/pinterest_bw.png')} />
+);
 
 const withViews = withMutation<Props, unknown, ViewVariables, 'addOffPlatformView'>(
   addOffPlatformViewMutation,
