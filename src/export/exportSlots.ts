@@ -10,6 +10,8 @@ import { StoriesShareButtons } from '@/export/share/StoriesShareButtons';
 import { SquareExportButtons } from '@/export/share/SquareExportButtons';
 import { Format45ExportButtons } from '@/export/share/Format45ExportButtons';
 import { PinterestSaveButton } from '@/export/pinterest/PinterestSaveButton';
+import { GuideSavedModal } from '@/export/guideSaved/GuideSavedModal';
+import { TipsAndTricks } from '@/export/guideSaved/TipsAndTricks';
 
 /*
  * The pieces of the export screen that the sharing features provide: the
@@ -86,4 +88,6 @@ export const exportSlots: ExportSlots = {
   SquareExportButtons,
   Format45ExportButtons,
   PinterestSaveButton,
+  GuideSavedModal,
+  TipsAndTricks,
 };

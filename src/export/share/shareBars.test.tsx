@@ -83,7 +83,9 @@ describe('The Square bar on iOS', () => {
       expect(togglePause).toHaveBeenCalledTimes(2);
       // The modal slides away.
       await waitFor(() =>
-        expect(screen.UNSAFE_getAllByType(Modal).map(modal => modal.props.visible)).toEqual([false]),
+        expect(screen.UNSAFE_getAllByType(Modal).map(modal => modal.props.visible)).toEqual([
+          false,
+        ]),
       );
     } finally {
       (Config as Record<string, string>).ENV = 'test';
