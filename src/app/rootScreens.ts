@@ -25,12 +25,12 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     name: AppRoute.DiscoverScreenGuideFeed,
     load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
   },
-  { name: AppRoute.ResourcePage, load: () => require('@/browse/product/ResourcePage').default },
-  { name: AppRoute.LibraryScreen, load: () => require('@/browse/library/LibraryScreen').default },
   {
     name: AppRoute.PinterestExportWebView,
     load: () => require('@/export/pinterest/PinterestExportWebView').default,
   },
+  { name: AppRoute.ResourcePage, load: () => require('@/browse/product/ResourcePage').default },
+  { name: AppRoute.LibraryScreen, load: () => require('@/browse/library/LibraryScreen').default },
   {
     name: 'GuideExportsScreen',
     load: () => require('@/export/GuideExportScreenContainer').default,
