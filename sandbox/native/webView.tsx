@@ -15,19 +15,21 @@ export const webViewRecord = {
   },
 };
 
-export const WebView = forwardRef<unknown, Record<string, unknown>>(function WebViewStandIn(props, ref) {
-  useImperativeHandle(ref, () => ({
-    reload: () => {
-      webViewRecord.reloads += 1;
-    },
-    stopLoading: () => {
-      webViewRecord.stops += 1;
-    },
-    goBack: () => undefined,
-    goForward: () => undefined,
-    injectJavaScript: () => undefined,
-  }));
-  return React.createElement(View, props);
-});
+export const WebView = forwardRef<unknown, Record<string, unknown>>(
+  function WebViewStandIn(props, ref) {
+    useImperativeHandle(ref, () => ({
+      reload: () => {
+        webViewRecord.reloads += 1;
+      },
+      stopLoading: () => {
+        webViewRecord.stops += 1;
+      },
+      goBack: () => undefined,
+      goForward: () => undefined,
+      injectJavaScript: () => undefined,
+    }));
+    return React.createElement(View, props);
+  },
+);
 
 export default WebView;

@@ -7,6 +7,7 @@ import { appEntry } from '@/app/appEntry';
 import { readSecret, writeSecret } from '@/services/secureStore';
 import { AuthActions } from '@/state/auth';
 import { HostShell } from './HostShell';
+import Clipboard from '@react-native-clipboard/clipboard';
 
 /** What the end-to-end tests read back from the page. */
 export interface PreviewHandle {
@@ -14,6 +15,8 @@ export interface PreviewHandle {
   os: typeof os;
   backendUrl: string;
   appKeys(): string[];
+  /** The text the app last put on the clipboard. */
+  clipboard(): Promise<string>;
   storedSignIn(): Promise<{
     authorizationToken: string | null;
     currentUser: string | null;
@@ -48,6 +51,7 @@ async function start() {
     os,
     backendUrl: boot.backendUrl,
     appKeys: () => AppRegistry.getAppKeys(),
+    clipboard: () => Clipboard.getString(),
     storedSignIn: async () => ({
       authorizationToken: await readSecret('authorizationToken'),
       currentUser: await readSecret('currentUser'),
