@@ -224,6 +224,12 @@ function bearerOf(req: IncomingMessage): string | null {
   return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }
 
+function addPin(record: PinterestRecord, kind: 'image' | 'video', fields: Record<string, string>) {
+  const pin = { id: `pin${record.pins.length + 1}`, kind, board_id: fields.board_id, fields };
+  record.pins.push(pin);
+  return pin;
+}
+
 const refused = { status: 'failure', code: 3, message: 'Authorization failed.' };
 
 async function handleApi(
@@ -257,13 +263,7 @@ async function handleApi(
       sendJson(res, 400, { status: 'failure', code: 1, message: 'Invalid parameters.' });
       return true;
     }
-    const pin = {
-      id: `pin${record.pins.length + 1}`,
-      kind: 'image' as const,
-      board_id: form.board_id,
-      fields: form,
-    };
-    record.pins.push(pin);
+    const pin = addPin(record, 'image', form);
     sendJson(res, 200, { status: 'success', data: { id: pin.id } });
     return true;
   }
@@ -293,13 +293,7 @@ async function handleVideoService(
   } else if (record.videoFailure) {
     fail(record.videoFailure);
   } else {
-    const pin = {
-      id: `pin${record.pins.length + 1}`,
-      kind: 'video' as const,
-      board_id: body.board_id,
-      fields: body,
-    };
-    record.pins.push(pin);
+    const pin = addPin(record, 'video', body);
     sendJson(res, 200, { success: 'success', body: { data: { id: pin.id } } });
   }
   return true;

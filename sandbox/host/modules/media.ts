@@ -55,10 +55,8 @@ function finishDownload(host: SimulatedHost, remoteUrl: string, toCameraRoll: bo
     return;
   }
   const stepMs = host.state.mediaDownloadStepMs;
-  if (
-    typeof stepMs === 'number' &&
-    !(host.state.mediaDownloadErrors as object)?.[remoteUrl as never]
-  ) {
+  const errors = (host.state.mediaDownloadErrors ?? {}) as Record<string, string>;
+  if (toCameraRoll && typeof stepMs === 'number' && !errors[remoteUrl]) {
     downloadInSteps(host, remoteUrl, stepMs, () =>
       host.emit('MediaManager', 'downloadComplete', {
         remoteUrlString: remoteUrl,

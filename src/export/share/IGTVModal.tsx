@@ -68,7 +68,6 @@ export function IGTVModal(props: IGTVModalProps) {
             <RectButton
               title="How to share to IGTV"
               big
-              flex
               color="white"
               style={[styles.wide, styles.gap]}
               onPress={howTo}
