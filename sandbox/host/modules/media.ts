@@ -55,8 +55,8 @@ function finishDownload(host: SimulatedHost, remoteUrl: string, toCameraRoll: bo
     return;
   }
   const stepMs = host.state.mediaDownloadStepMs;
-  const errors = (host.state.mediaDownloadErrors ?? {}) as Record<string, string>;
-  if (toCameraRoll && typeof stepMs === 'number' && !errors[remoteUrl]) {
+  const failing = (host.state.mediaDownloadErrors ?? {}) as Record<string, string>;
+  if (toCameraRoll && typeof stepMs === 'number' && !failing[remoteUrl]) {
     downloadInSteps(host, remoteUrl, stepMs, () =>
       host.emit('MediaManager', 'downloadComplete', {
         remoteUrlString: remoteUrl,
