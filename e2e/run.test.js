@@ -10,6 +10,7 @@ after(() => harness.stop());
 
 require('./hostShell.e2e');
 require('./home.e2e');
+require('./preview.e2e');
 require('./discover.e2e');
 require('./creation.e2e');
 require('./navigation.e2e');
@@ -17,3 +18,4 @@ require('./exports.e2e');
 require('./sharing.e2e');
 require('./music.e2e');
 require('./library.e2e');
+require('./resources.e2e');

@@ -3,6 +3,7 @@
  * what that screen shows; and how a call reads in the log. Tokens never show.
  */
 import type { HostCall } from '@sandbox/host';
+import { PRODUCTS_EDITOR, productsHandedBack } from './productsEditor';
 
 export interface NativeScreen {
   kind: 'guide' | 'profile' | 'editor' | 'creator' | 'settings' | 'screen';
@@ -72,6 +73,21 @@ export function describeValue(value: unknown): string {
   return typeof shown === 'string'
     ? JSON.stringify(shown)
     : (JSON.stringify(shown) ?? String(shown));
+}
+
+/** Host calls that take a credential as a plain argument, by its position. */
+const CREDENTIAL_ARGUMENTS: Record<string, number[]> = {
+  'ApolloBridge.setApolloCredsWithURI': [1],
+  'ApolloBridge.setRealmUser': [0],
+};
+
+/** A host call as the log shows it, credentials masked. */
+export function describeCall(call: HostCall): string {
+  const masked = CREDENTIAL_ARGUMENTS[`${call.module}.${call.method}`] ?? [];
+  const args = call.args.map((arg, i) =>
+    masked.includes(i) && arg != null ? '•••' : describeValue(arg),
+  );
+  return `${call.module}.${call.method}(${args.join(', ')})`;
 }
 
 const text = (value: unknown): string =>
@@ -144,6 +160,9 @@ export function nativeScreenFor(call: HostCall, registeredRoots: readonly string
         details: [['Music', typeof url === 'string' && url ? url : 'none (no catalogue song)']],
       },
     };
+  }
+  if (call.module === 'EditResourcesRNBridge' && call.method === 'donePressed') {
+    return { kind: 'endRoot', name: PRODUCTS_EDITOR, screen: productsHandedBack(args[0]) };
   }
   if (call.module === 'NavigationModule') {
     switch (call.method) {

@@ -30,6 +30,7 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     load: () => require('@/export/pinterest/PinterestExportWebView').default,
   },
   { name: AppRoute.ResourcePage, load: () => require('@/browse/product/ResourcePage').default },
+  { name: AppRoute.Resources, load: () => require('@/creation/resources/Resources').default },
   { name: AppRoute.LibraryScreen, load: () => require('@/browse/library/LibraryScreen').default },
   {
     name: 'GuideExportsScreen',
