@@ -44,7 +44,7 @@ describe('Export screen', () => {
       await page.getByTestId(`launch-${ROOT}`).click();
       const root = app.getByTestId(`root-${ROOT}`);
       await root.getByText('Lemon drizzle cake in one bowl').first().waitFor({ timeout: 15000 });
-      await passGuideSavedModals(page);
+      await passGuideSavedModals(app);
 
       // Over the polls the progress lines move on until every template is made or has failed.
       const stories = root.getByTestId('export-status-Stories');

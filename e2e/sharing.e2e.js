@@ -13,18 +13,18 @@ const ROOT = 'GuideExportsScreen';
 const MADE_WITHIN = 45000;
 
 /** Opens the export screen as the host does after a save, past its guide-saved modals. */
-async function openExports(page) {
+async function openExports(page, app) {
   await page.getByTestId(`launch-${ROOT}`).click();
-  const root = page.getByTestId(`root-${ROOT}`);
+  const root = app.getByTestId(`root-${ROOT}`);
   await root.getByTestId('export-assets-list').waitFor({ timeout: 15000 });
-  await passGuideSavedModals(page);
+  await passGuideSavedModals(app);
   return root;
 }
 
 describe('Sharing exports', () => {
   test('saves a video to the camera roll and shows the save reach 100 %', async t => {
-    await inPreview(async ({ page }) => {
-      const root = await openExports(page);
+    await inPreview(async ({ page, app }) => {
+      const root = await openExports(page, app);
       const status = root.getByTestId('export-status-Horizontal');
       await status.waitFor();
       const deadline = Date.now() + MADE_WITHIN;
@@ -42,27 +42,31 @@ describe('Sharing exports', () => {
       assert.equal(await title.textContent(), 'Saving to camera roll...');
       await root.getByTestId('save-to-camera-roll-button-done').waitFor();
       assert.equal(await title.textContent(), 'Saved to camera roll');
-      const log = await page.getByTestId('host-log').textContent();
-      assert.match(log, /MediaManager\.downloadToCameraRoll/);
+      const saves = await page.evaluate(
+        () => window.__preview.host.callsTo('MediaManager', 'downloadToCameraRoll').length,
+      );
+      assert.equal(saves, 1);
     })(t);
   });
 
   test('signs in to Pinterest through its page, chooses a board and sees the pin', async t => {
-    await inPreview(async ({ page }) => {
-      const root = await openExports(page);
+    await inPreview(async ({ page, app }) => {
+      const root = await openExports(page, app);
       await root.getByTestId('export-thumbnail-Image-DEFAULT_PINTEREST_COVER').click();
       await root.getByTestId('pinterest-save').click();
 
       // The sign-in page opens over the export screen.
       await root.getByText('Sign in to Pinterest').waitFor();
       const site = root.frameLocator('iframe[title="web view"]');
-      await site.locator('#log-in').click();
+      // The page sits in a frame inside the phone's frame: its buttons get their click as an
+      // event, not at a point of the screen, which is not where a nested frame reports it.
+      await site.locator('#log-in').dispatchEvent('click');
       // Signing in lands on the home feed; the page goes back to the request and asks for access.
-      await site.locator('#give-access').click();
+      await site.locator('#give-access').dispatchEvent('click');
 
-      await page.getByText('CHOOSE BOARD').waitFor();
-      await page.getByText('Recipes').click();
-      const toast = page.getByTestId('pinned-to-board');
+      await app.getByText('CHOOSE BOARD').waitFor();
+      await app.getByText('Recipes').click();
+      const toast = app.getByTestId('pinned-to-board');
       await toast.waitFor();
       assert.equal(await toast.textContent(), 'Your image was pinned to Recipes board');
 
@@ -74,8 +78,8 @@ describe('Sharing exports', () => {
   });
 
   test('copies the guide link and the embed code', async t => {
-    await inPreview(async ({ page }) => {
-      const root = await openExports(page);
+    await inPreview(async ({ page, app }) => {
+      const root = await openExports(page, app);
       await root.getByTestId('export-thumbnail-Embed-DEFAULT').click();
       const clipboard = () => page.evaluate(() => window.__preview.clipboard());
 
