@@ -50,11 +50,16 @@ function fillBars(): Record<string, Record<string, unknown>> {
   return received;
 }
 
+// The panel on its own: the sharing features' slots start empty.
 const slotsBefore: ExportSlots = { ...exportSlots };
-afterEach(() => {
+const emptySlots = () => {
   for (const key of Object.keys(exportSlots)) {
     delete (exportSlots as Record<string, unknown>)[key];
   }
+};
+beforeEach(emptySlots);
+afterEach(() => {
+  emptySlots();
   Object.assign(exportSlots, slotsBefore);
 });
 
