@@ -6,6 +6,7 @@ import * as account from './modules/account';
 import * as mediaPreview from './modules/mediaPreview';
 import * as music from './modules/music';
 import * as resources from './modules/resources';
+import * as share from './modules/share';
 
 export * from './SimulatedHost';
 export { SimulatedPreviewView, type HostTake } from './mediaPreviewView';
@@ -19,6 +20,7 @@ export const hostModules: Record<string, HostModuleFactory> = {
   ...mediaPreview,
   ...music,
   ...resources,
+  ...share,
 };
 
 const HOST_KEY = '__wendlowSimulatedHost';

@@ -6,6 +6,7 @@ import { discoverResolvers } from './discover';
 import { libraryResolvers } from './library';
 import { exportsResolvers } from './exports';
 import { resourcesResolvers } from './resources';
+import { sharingResolvers } from './sharing';
 
 /** Every area's resolvers, merged. */
 export const resolvers = merge(
@@ -17,4 +18,5 @@ export const resolvers = merge(
   libraryResolvers,
   exportsResolvers,
   resourcesResolvers,
+  sharingResolvers,
 );
