@@ -5,6 +5,7 @@ import * as guides from './modules/guides';
 import * as account from './modules/account';
 import * as mediaPreview from './modules/mediaPreview';
 import * as music from './modules/music';
+import * as share from './modules/share';
 
 export * from './SimulatedHost';
 export { SimulatedPreviewView, type HostTake } from './mediaPreviewView';
@@ -17,6 +18,7 @@ export const hostModules: Record<string, HostModuleFactory> = {
   ...account,
   ...mediaPreview,
   ...music,
+  ...share,
 };
 
 const HOST_KEY = '__wendlowSimulatedHost';

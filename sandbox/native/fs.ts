@@ -4,6 +4,7 @@
  */
 export let DocumentDirectoryPath = '/var/mobile/Containers/Data/Application/SIM-1/Documents';
 export let TemporaryDirectoryPath = '/private/var/mobile/Containers/Data/Application/SIM-1/tmp/';
+export const MainBundlePath = '/private/var/containers/Bundle/Application/SIM-1/Wendlow.app';
 export const CachesDirectoryPath = '/var/mobile/Containers/Data/Application/SIM-1/Library/Caches';
 
 const files = new Map<string, string>();

@@ -26,6 +26,10 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
   },
   { name: 'MusicPicker', load: () => require('@/creation/music/MusicPicker').default },
+  {
+    name: AppRoute.NotificationScreen,
+    load: () => require('@/browse/notifications/NotificationScreen').default,
+  },
 ];
 
 /**

@@ -3,6 +3,7 @@ import { peopleResolvers } from './people';
 import { accountResolvers } from './account';
 import { homeResolvers } from './home';
 import { discoverResolvers } from './discover';
+import { notificationsResolvers } from './notifications';
 
 /** Every area's resolvers, merged. */
 export const resolvers = merge(
@@ -11,4 +12,5 @@ export const resolvers = merge(
   accountResolvers,
   homeResolvers,
   discoverResolvers,
+  notificationsResolvers,
 );
