@@ -81,6 +81,11 @@ export function forceAnswer(state: BackendState, name: string, answer: ForcedAns
   forcedAnswers(state).set(name, answer);
 }
 
+/** Later requests of that name get the real answer again. */
+export function stopForcingAnswer(state: BackendState, name: string): void {
+  forcedAnswers(state).delete(name);
+}
+
 /**
  * Plays what a test asked for this request: waits while it is held, then sends
  * a forced answer or drops it. True when the request has been dealt with here.

@@ -11,7 +11,14 @@ import {
 } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { createPersistedQueryLink } from '@apollo/client/link/persisted-queries';
-import type { GraphQLFormattedError } from 'graphql';
+import {
+  Kind,
+  type FieldNode,
+  type FragmentDefinitionNode,
+  type GraphQLFormattedError,
+  type SelectionSetNode,
+} from 'graphql';
+import { getMainDefinition } from '@apollo/client/utilities';
 import { CachePersistor, AsyncStorageWrapper } from 'apollo3-cache-persist';
 import { AppState, type AppStateStatus } from 'react-native';
 import { sha256 } from '@noble/hashes/sha2.js';
@@ -22,6 +29,7 @@ import { getAuthToken, getCachedUser } from '@/services/secureStore';
 import { authModule } from '@/services/host/hostModules';
 import { logEvent, parseApolloNetworkErrors } from '@/services/backend';
 import keyValueStorage from '@/services/storage';
+import { isRecord } from '@/utils/answers';
 
 /** Which concrete types make up each abstract type of the schema, as introspection gives it. */
 export const possibleTypesData = {
@@ -112,6 +120,101 @@ export function logApolloError(report: ErrorReport): void {
   })().catch(() => undefined);
 }
 
+/** The message of an answer whose `data` lacks what the operation asked for. */
+export const UNREADABLE_ANSWER_ERROR = 'The answer could not be read';
+
+type Fragments = Map<string, FragmentDefinitionNode>;
+
+/** The fields of a selection, through inline fragments and named ones. */
+function fieldsOf(selectionSet: SelectionSetNode, fragments: Fragments): FieldNode[] {
+  return selectionSet.selections.flatMap(selection => {
+    if (selection.kind === Kind.FIELD) {
+      return [selection];
+    }
+    const inner =
+      selection.kind === Kind.INLINE_FRAGMENT
+        ? selection.selectionSet
+        : fragments.get(selection.name.value)?.selectionSet;
+    return inner ? fieldsOf(inner, fragments) : [];
+  });
+}
+
+/**
+ * The value with every object or list the query asks for that came as something
+ * else (a text where a list belongs) replaced by null, so the screens draw the rest.
+ */
+function scrub(
+  value: unknown,
+  selectionSet: SelectionSetNode,
+  fragments: Fragments,
+  leftOut: string[],
+  path = '',
+): unknown {
+  if (value === null || value === undefined) {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map((entry, index) =>
+      scrub(entry, selectionSet, fragments, leftOut, `${path}.${index}`),
+    );
+  }
+  if (typeof value !== 'object') {
+    leftOut.push(path);
+    return null;
+  }
+  const record = { ...(value as Record<string, unknown>) };
+  fieldsOf(selectionSet, fragments).forEach(field => {
+    const key = field.alias?.value ?? field.name.value;
+    if (field.selectionSet && key in record) {
+      record[key] = scrub(record[key], field.selectionSet, fragments, leftOut, `${path}.${key}`);
+    }
+  });
+  return record;
+}
+
+/**
+ * Makes an answer the cache and the screens can take: without errors, a `data` that
+ * is missing, not an object, or lacks a root field asked for (or has one of the wrong
+ * kind) becomes an error, so the screen shows its error view; deeper down, an object
+ * or list that came as something else becomes null, so the screen draws the rest.
+ */
+export const answerShapeLink = new ApolloLink((operation, forward) =>
+  forward(operation).map(result => {
+    const definition = getMainDefinition(operation.query);
+    const fragments: Fragments = new Map(
+      operation.query.definitions
+        .filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION)
+        .map(d => [d.name.value, d]),
+    );
+    const data = result.data as unknown;
+    const roots = fieldsOf(definition.selectionSet, fragments).filter(
+      field => field.name.value !== '__typename' && !field.directives?.length,
+    );
+    const record = data as Record<string, unknown>;
+    // A root field is the answer itself: one of the wrong kind makes the answer unreadable.
+    const readable =
+      isRecord(data) &&
+      roots.every(field => {
+        const key = field.alias?.value ?? field.name.value;
+        return (
+          key in record &&
+          (!field.selectionSet || record[key] === null || typeof record[key] === 'object')
+        );
+      });
+    if (!readable) {
+      return result.errors?.length
+        ? result
+        : { ...result, data: undefined, errors: [{ message: UNREADABLE_ANSWER_ERROR }] };
+    }
+    const leftOut: string[] = [];
+    const scrubbed = scrub(data, definition.selectionSet, fragments, leftOut);
+    if (leftOut.length) {
+      console.warn(`${operation.operationName}: left out parts of a wrong shape`, leftOut);
+    }
+    return { ...result, data: scrubbed as typeof result.data };
+  }),
+);
+
 /** The bearer token requests carry now: the host's on Android, the keychain's on iOS. */
 export async function lookUpToken(): Promise<string | null> {
   return IS_ANDROID ? authModule().getAuthToken() : getAuthToken();
@@ -139,6 +242,29 @@ function onBackground(persist: () => void): () => void {
 
 export const CACHE_STORAGE_KEY = 'apollo-cache-persist';
 
+/**
+ * The cache's storage, refusing a stored cache that is not a map of records, so the
+ * restore fails and the cache is purged instead of filling the screens with junk.
+ */
+export class CheckedCacheStorage extends AsyncStorageWrapper {
+  override async getItem(key: string): Promise<string | null> {
+    const raw = await super.getItem(key);
+    if (raw === null) {
+      return null;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      throw new Error('The stored GraphQL cache is not JSON');
+    }
+    if (!isRecord(parsed) || !Object.values(parsed).every(isRecord)) {
+      throw new Error('The stored GraphQL cache has a wrong shape');
+    }
+    return raw;
+  }
+}
+
 export function createCache(): InMemoryCache {
   return new InMemoryCache({
     possibleTypes,
@@ -164,6 +290,7 @@ export function createGraphqlClient() {
   const link = ApolloLink.from([
     authorizationLink,
     onCatch(logApolloError),
+    answerShapeLink,
     createPersistedQueryLink({ sha256: sha256Hex }),
     new HttpLink({
       uri: () => graphqlEndpoint(),
@@ -173,7 +300,7 @@ export function createGraphqlClient() {
   ]);
   const persistor = new CachePersistor<NormalizedCacheObject>({
     cache,
-    storage: new AsyncStorageWrapper(keyValueStorage),
+    storage: new CheckedCacheStorage(keyValueStorage),
     key: CACHE_STORAGE_KEY,
     trigger: onBackground,
     debounce: 0,

@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 import type { Person } from '@/graphql/schemaTypes';
+import { isRecord } from '@/utils/answers';
 
 /** A photo or video of a draft: on the server (`id`) or still on the device (`localId`). */
 export interface DraftMedia {
@@ -104,6 +105,62 @@ const DRAFT_ACTION_TYPES = new Set<string>(Object.values(DraftActions));
 
 export function isDraftAction(action: { type?: unknown }): boolean {
   return typeof action.type === 'string' && DRAFT_ACTION_TYPES.has(action.type);
+}
+
+const isNone = (value: unknown) => value === null || value === undefined;
+const optional = (check: (value: unknown) => boolean) => (value: unknown) =>
+  isNone(value) || check(value);
+const listOf = (check: (value: unknown) => boolean) => (value: unknown) =>
+  Array.isArray(value) && value.every(check);
+const isText = (value: unknown) => typeof value === 'string';
+const isMedia = optional(isRecord);
+const isMediaList = optional(listOf(isRecord));
+const hasLocalId = (value: unknown) =>
+  isRecord(value) &&
+  typeof value.localId === 'string' &&
+  optional(v => typeof v === 'number')(value.orderno);
+const isStep = (value: unknown) =>
+  hasLocalId(value) &&
+  isMedia((value as DraftStep).media) &&
+  isMedia((value as DraftStep).localMedia) &&
+  isMediaList((value as DraftStep).multipleMedias);
+
+const DRAFT_FIELDS: Record<string, (value: unknown) => boolean> = {
+  id: optional(v => isText(v) || typeof v === 'number'),
+  updatedAt: optional(v => typeof v === 'number'),
+  person: optional(isRecord),
+  title: optional(isText),
+  category: optional(isRecord),
+  musicUrl: optional(isText),
+  introMedia: isMedia,
+  signoffMedia: isMedia,
+  introLocalMedia: isMedia,
+  signoffLocalMedia: isMedia,
+  multipleIntroMedias: isMediaList,
+  multipleSignoffMedias: isMediaList,
+  steps: optional(listOf(isStep)),
+  resources: optional(listOf(hasLocalId)),
+  finishedProductMedia: isMediaList,
+  finishedProductLocalMedia: isMediaList,
+  multipleFinishedProductMedia: isMediaList,
+};
+
+/**
+ * A draft as stored or sent by the server, when it has the shape the reducer works on
+ * (and, given `localId`, is kept under that id); undefined otherwise.
+ */
+export function checkDraft(value: unknown, localId?: string): Draft | undefined {
+  if (
+    !isRecord(value) ||
+    typeof value.localId !== 'string' ||
+    value.localId === '' ||
+    value.localId === '__proto__' ||
+    (localId !== undefined && value.localId !== localId)
+  ) {
+    return undefined;
+  }
+  const fits = Object.entries(DRAFT_FIELDS).every(([field, check]) => check(value[field]));
+  return fits ? (value as Draft) : undefined;
 }
 
 export const DEFAULT_CATEGORY: DraftCategory = { id: '1', name: 'Auto', slug: 'auto' };

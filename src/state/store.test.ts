@@ -108,11 +108,11 @@ describe('persistence', () => {
     appStore.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
     await appStore.persistor.flush();
     await appStore.persistor.purge();
-    expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+    expect(await AsyncStorage.getItem('persist:root/settings')).toBeNull();
     expect(appStore.store.getState().settings.audioMuted).toBe(true);
 
     appStore.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
     await appStore.persistor.flush();
-    expect(await AsyncStorage.getItem('persist:root')).not.toBeNull();
+    expect(await AsyncStorage.getItem('persist:root/settings')).not.toBeNull();
   });
 });

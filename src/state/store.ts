@@ -6,22 +6,34 @@ import {
   type Store,
 } from 'redux';
 import { thunk } from 'redux-thunk';
-import {
-  createTransform,
-  persistReducer,
-  persistStore,
-  type Persistor,
-  type PersistConfig,
-} from 'redux-persist';
+import { createTransform } from 'redux-persist';
 import keyValueStorage from '@/services/storage';
 import { graphqlCachePersistor } from '@/services/graphqlClient';
 import { getBuildNumber, getVersion } from '@/services/device';
 import { rootReducer, type RootState } from '@/state/rootReducer';
-import { AppVersionActions, type AppVersionState } from '@/state/appVersion';
-import { GuideActions } from '@/state/guides';
+import {
+  AppVersionActions,
+  initialAppVersionState,
+  type AppVersionState,
+} from '@/state/appVersion';
+import { GuideActions, initialGuidesState } from '@/state/guides';
+import { initialNavState } from '@/state/nav';
+import { initialAuthState } from '@/state/auth';
+import { initialSettingsState } from '@/state/settings';
+import { initialNotificationsState } from '@/state/notifications';
+import { checkDraft } from '@/state/drafts';
 import type { AppDispatch } from '@/state/types';
-import { draftSyncMiddleware } from '@/state/draftSync';
+import { draftSyncMiddleware } from '@/services/drafts/draftSync';
 import { authSecretsTransform } from '@/services/auth/secretFields';
+import { isRecord } from '@/utils/answers';
+import {
+  STATE_REHYDRATED,
+  createStatePersistence,
+  shapeOf,
+  type KeyValueStore,
+  type PersistenceConfig,
+  type StatePersistor,
+} from '@/state/persistence';
 
 /** The persisted cache as the rehydration callback needs it. */
 export interface CachePersistorLike {
@@ -32,14 +44,28 @@ export interface CachePersistorLike {
 // Whether this run's cache restore has ended is never carried over from a stored state.
 const freshCacheRestored = createTransform<AppVersionState, AppVersionState>(
   inbound => inbound,
-  outbound => ({ ...outbound, cacheRestored: false }),
+  outbound => (isRecord(outbound) ? { ...outbound, cacheRestored: false } : outbound),
   { whitelist: ['app'] },
 );
 
-export const persistConfig: PersistConfig<RootState> = {
+const isPersonOrNone = (me: unknown) => me == null || isRecord(me);
+
+/** The persisted slices, in order, each with the shape it must have to be restored. */
+export const persistConfig: Omit<PersistenceConfig, 'storage'> = {
   key: 'root',
-  storage: keyValueStorage,
-  whitelist: ['app', 'settings', 'nav', 'auth', 'drafts', 'guides', 'notifications'],
+  slices: {
+    app: { check: shapeOf(initialAppVersionState) },
+    settings: { check: shapeOf(initialSettingsState) },
+    nav: { check: shapeOf(initialNavState) },
+    auth: { check: shapeOf(initialAuthState, auth => isPersonOrNone(auth.me)) },
+    // Each draft is its own entry and is checked on its own.
+    drafts: {
+      check: value => (isRecord(value) ? value : undefined),
+      member: (value, localId) => checkDraft(value, localId),
+    },
+    guides: { check: shapeOf(initialGuidesState) },
+    notifications: { check: shapeOf(initialNotificationsState) },
+  },
   transforms: [freshCacheRestored, authSecretsTransform],
 };
 
@@ -52,11 +78,16 @@ export async function onRehydrated(
   cachePersistor: CachePersistorLike,
 ): Promise<void> {
   const state = store.getState();
-  const build = String(getBuildNumber());
-  const version = String(getVersion());
   store.dispatch({ type: AppVersionActions.SetCacheRestored, cacheRestored: false });
   try {
-    if (state.app && state.app.version === version && state.app.build === build) {
+    let device: { version: string; build: string } | undefined;
+    try {
+      device = { build: String(getBuildNumber()), version: String(getVersion()) };
+    } catch (error) {
+      // Without the device's version the cache cannot be trusted; it is purged.
+      console.warn('Asking the device for its version failed', error);
+    }
+    if (device && state.app?.version === device.version && state.app?.build === device.build) {
       try {
         await cachePersistor.restore();
       } catch (error) {
@@ -67,7 +98,9 @@ export async function onRehydrated(
     } else {
       await cachePersistor.purge();
       store.dispatch({ type: GuideActions.SaveCreatorCurrentScreenIdx, screenIdx: null });
-      store.dispatch({ type: AppVersionActions.SetAppVersion, version, build });
+      if (device) {
+        store.dispatch({ type: AppVersionActions.SetAppVersion, ...device });
+      }
     }
   } catch (error) {
     console.warn('Purging the GraphQL cache failed', error);
@@ -78,27 +111,51 @@ export async function onRehydrated(
 
 export interface AppStore {
   store: Store<RootState, AnyAction> & { dispatch: AppDispatch };
-  persistor: Persistor;
+  persistor: StatePersistor;
   /** Settles once the stored state is back and the cache restore or purge has ended. */
   ready: Promise<void>;
+}
+
+/**
+ * Actions dispatched before the stored state is back apply at once, and are applied
+ * again on top of the read-back slices, so the read-back does not undo them.
+ */
+function withRehydration(reducer: typeof rootReducer) {
+  let early: AnyAction[] | null = [];
+  const reduce = (state: RootState | undefined, action: AnyAction): RootState => {
+    if (action.type !== STATE_REHYDRATED) {
+      early?.push(action);
+      return reducer(state, action);
+    }
+    const restored = action.payload as Partial<RootState>;
+    const replayed = (early ?? []).reduce(reducer, { ...reducer(undefined, action), ...restored });
+    early = null;
+    const slices = Object.keys(restored) as (keyof RootState)[];
+    return reducer(
+      { ...state, ...Object.fromEntries(slices.map(slice => [slice, replayed[slice]])) },
+      action,
+    );
+  };
+  return reduce;
 }
 
 export function createAppStore(
   cachePersistor: CachePersistorLike = graphqlCachePersistor,
   draftSync: Middleware = draftSyncMiddleware,
+  storage: KeyValueStore = keyValueStorage,
 ): AppStore {
-  const persistedReducer = persistReducer(persistConfig, rootReducer);
+  const persistence = createStatePersistence({ ...persistConfig, storage });
   const store = createStore(
-    persistedReducer,
+    withRehydration(rootReducer),
     // Thunks first, so draft sync sees only the plain actions they dispatch.
     applyMiddleware(thunk, draftSync),
   ) as unknown as AppStore['store'];
-  let settle: () => void = () => undefined;
-  const ready = new Promise<void>(resolve => (settle = resolve));
-  const persistor = persistStore(store, null, () => {
-    onRehydrated(store, cachePersistor).finally(settle);
+  const ready = persistence.load().then(async restored => {
+    store.dispatch({ type: STATE_REHYDRATED, payload: restored });
+    store.subscribe(() => persistence.changed(store.getState() as never));
+    await onRehydrated(store, cachePersistor);
   });
-  return { store, persistor, ready };
+  return { store, persistor: persistence.persistor, ready };
 }
 
 export const appStore = createAppStore();

@@ -21,7 +21,9 @@ import { Dimensions } from '@/ui/theme/appTheme';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { Loader, Spinner } from '@/ui/components/Spinner';
 import { Header } from '@/ui/components/headers';
+import { UNREADABLE_ANSWER_MESSAGE, recordsOf } from '@/utils/answers';
 import {
+  ErrorRetryView,
   QueryHandler,
   withCacheRestored,
   withQuery,
@@ -123,19 +125,27 @@ interface HomeScreenState {
 /** A Home entry as drawn: guide collections carry their `smaller` flag. */
 export type HomeRow = HomepageCollection & { smaller?: boolean };
 
+// The list each kind of row draws; a row whose list is not one is left out.
+const ROW_LISTS: Record<string, string> = {
+  Collection: 'guides',
+  ProductsCollection: 'resources',
+  CreatorsCollection: 'featuredCreators',
+};
+
+function isDrawableRow(entry: Record<string, unknown>): boolean {
+  const list = ROW_LISTS[String(entry.__typename)];
+  return list !== undefined && (entry[list] == null || recordsOf(entry[list]) !== null);
+}
+
 /**
  * The list's entries in the backend's order without the null ones; the
  * `smaller` flag alternates over the guide collections only.
  */
-export function homeRows(
-  collections: ReadonlyArray<HomepageCollection | null> | null | undefined,
-): HomeRow[] {
+export function homeRows(collections: unknown): HomeRow[] {
   let guideRows = 0;
-  return (collections ?? [])
-    .filter((entry): entry is HomepageCollection => entry != null)
-    .map(entry =>
-      entry.__typename === 'Collection' ? { ...entry, smaller: guideRows++ % 2 === 1 } : entry,
-    );
+  return (recordsOf<HomepageCollection>(collections, isDrawableRow) ?? []).map(entry =>
+    entry.__typename === 'Collection' ? { ...entry, smaller: guideRows++ % 2 === 1 } : entry,
+  );
 }
 
 const contentKey = (content: unknown, id: string) => JSON.stringify(content ?? id);
@@ -338,9 +348,8 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
     if (this.state.showBanner) {
       return <CreatorOnboardingBanner onPress={this.onBannerPress} onClose={this.onBannerClose} />;
     }
-    const categories = (collectionsQuery.categories ?? []).filter(
-      (category): category is CategoriesCarouselCategory => category != null,
-    );
+    const categories =
+      recordsOf<CategoriesCarouselCategory>(collectionsQuery.categories, c => c.id != null) ?? [];
     return (
       <GradientSection>
         <CategoriesCarousel ref={this.carousel} categories={categories} />
@@ -360,6 +369,15 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
         {this.renderTopBlock()}
       </View>
     );
+  }
+
+  /** An answer without a list of collections: nothing to draw below the header. */
+  private renderUnreadable() {
+    const { loading, error, getHomepageCollections } = this.props.collectionsQuery;
+    if (loading || error || Array.isArray(getHomepageCollections)) {
+      return null;
+    }
+    return <ErrorRetryView onRetry={this.refresh} errorMessage={UNREADABLE_ANSWER_MESSAGE} />;
   }
 
   override render() {
@@ -383,6 +401,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
             keyExtractor={rowKey}
             renderItem={renderRow}
             ListHeaderComponent={this.renderHeader()}
+            ListEmptyComponent={this.renderUnreadable()}
             ListFooterComponent={
               collectionsQuery.loading ? (
                 <View testID="home-footer-spinner" style={styles.footer}>

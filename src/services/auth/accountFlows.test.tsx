@@ -1,4 +1,6 @@
 import React from 'react';
+import { FORGET_SIGNED_OUT_PERSON } from '@/state/signedOutPerson';
+import { storedRootState } from '@test/storedState';
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
@@ -34,7 +36,7 @@ import { NotificationsActions } from '@/state/notifications';
 import { DraftActions } from '@/state/drafts';
 import { accountTimeouts } from '@/services/auth/accountRequests';
 import { post } from '@/services/backend';
-import { cancelPendingDraftSync } from '@/state/draftSync';
+import { cancelPendingDraftSync } from '@/services/drafts/draftSync';
 import {
   checkCachedAuthState,
   deleteAccount,
@@ -215,12 +217,6 @@ const requestMark = () => ({
   posts: state().posts.length,
 });
 
-function parsedRoot(texts: string[]): Record<string, unknown> {
-  const entry = texts.find(text => text.startsWith('persist:root='));
-  const outer = JSON.parse(entry?.slice('persist:root='.length) ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
-}
-
 async function expectSignedOut(leaver: Leaver) {
   expect(auth()).toMatchObject({ signedIn: false });
   expect(auth().me).toBeUndefined();
@@ -229,7 +225,7 @@ async function expectSignedOut(leaver: Leaver) {
   const texts = await storedTexts();
   expect(found(texts, leaver)).toEqual([]);
   expect(__keychainEntries()).toEqual([]);
-  const root = parsedRoot(texts);
+  const root = await storedRootState();
   expect(root.guides).toEqual({
     savedGuidesData: {},
     savedCreatorScreenIdx: null,
@@ -387,8 +383,15 @@ describe('every way in and out leaves nothing of the person behind', () => {
 
     await store.dispatch(signout());
     await secretsSettled();
-    const root = parsedRoot(await storedTexts());
+    await storedTexts();
+    const root = await storedRootState();
     expect(Object.keys(root.drafts as object)).toEqual(['fresh']);
+    // Not left for the next test, which looks for any trace of the person.
+    store.dispatch({
+      type: FORGET_SIGNED_OUT_PERSON,
+      personId: 'p1',
+      confirmedDraftIds: ['fresh'],
+    });
   });
 });
 

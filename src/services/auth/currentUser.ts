@@ -4,7 +4,7 @@ import nativeGraphqlBridge from '@/services/nativeGraphqlBridge';
 import { getCachedUser, writeSecret } from '@/services/secureStore';
 import { setAttributionUserId } from '@/services/attribution';
 import { setNotificationsBadge } from '@/services/pushNotifications';
-import { restoreDrafts } from '@/state/draftSync';
+import { restoreDrafts } from '@/services/drafts/draftSync';
 import { AuthActions } from '@/state/auth';
 import type { AnyAction, Dispatch as ReduxDispatch } from 'redux';
 import type { Person } from '@/graphql/schemaTypes';

@@ -3,7 +3,8 @@ import { createAppStore } from '@/state/store';
 import { AuthActions, initialAuthState } from '@/state/auth';
 import { withoutSecrets } from '@/services/auth/secretFields';
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}');
+const storedAuth = async () =>
+  JSON.parse((await AsyncStorage.getItem('persist:root/auth')) ?? '{}');
 
 describe('the persisted auth slice', () => {
   it('keeps the person but not their credentials', async () => {
@@ -18,7 +19,7 @@ describe('the persisted auth slice', () => {
     });
     await persistor.flush();
 
-    expect(JSON.parse((await stored()).auth).me).toEqual({ id: 'p1', name: 'Ada' });
+    expect((await storedAuth()).me).toEqual({ id: 'p1', name: 'Ada' });
     // The running app still has the whole person.
     expect(store.getState().auth.me?.realmAuthToken).toBe('realm-secret');
   });

@@ -323,7 +323,7 @@ describe('fetchMyDetails keeps credentials out of plain storage', () => {
     const persistedCache = (await AsyncStorage.getItem(CACHE_STORAGE_KEY)) ?? '';
     expect(persistedCache).toContain('ada@example.com');
     expect(persistedCache).not.toContain('realm-secret');
-    const persisted = (await AsyncStorage.getItem('persist:root')) ?? '';
+    const persisted = (await AsyncStorage.getItem('persist:root/auth')) ?? '';
     expect(persisted).toContain('ada@example.com');
     expect(persisted).not.toContain('realm-secret');
     expect(await readSecret('currentUser')).toContain('realm-secret-p1');

@@ -1,4 +1,5 @@
 import React from 'react';
+import { storedRootState } from '@test/storedState';
 import { Alert } from 'react-native';
 import { gql } from '@apollo/client';
 import Config from 'react-native-config';
@@ -74,7 +75,7 @@ async function expectNothingSignedInLeft() {
   await until(() => graphqlClient.cache.extract()['Person:p1'] === undefined);
   // What is written back to storage from now on holds nothing of Ada.
   await persistor.flush();
-  expect(await AsyncStorage.getItem('persist:root')).not.toMatch(/p1|Ada Baker/);
+  expect(JSON.stringify(await storedRootState())).not.toMatch(/p1|Ada Baker/);
   await graphqlCachePersistor.persist();
   expect(await AsyncStorage.getItem(CACHE_STORAGE_KEY)).not.toContain('Ada Baker');
   expect(appsFlyerRecord.customerUserId).toBeNull();

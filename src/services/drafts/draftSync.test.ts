@@ -2,7 +2,7 @@ import { withBackend } from '@test/backend';
 import { draftsState, holdDraftSyncs } from '@sandbox/backend/routes/drafts';
 import { writeSecret } from '@/services/secureStore';
 import { createAppStore, type AppStore } from '@/state/store';
-import { createDraftSync } from '@/state/draftSync';
+import { createDraftSync } from '@/services/drafts/draftSync';
 import { DraftActions, type Draft } from '@/state/drafts';
 import { AuthActions } from '@/state/auth';
 import { SettingsActions } from '@/state/settings';
@@ -248,5 +248,102 @@ describe('restoreDrafts', () => {
     await writeSecret('authorizationToken', 'revoked');
     await expect(sync.restoreDrafts()).rejects.toThrow('401');
     expect(app.store.getState().drafts).toEqual({});
+  });
+});
+
+describe('deletions owed to the server', () => {
+  const config = () => require('react-native-config').default as Record<string, string>;
+  const deletes = () => draftsState(backend().state).deletes.map(d => d.guideLocalId);
+  const onServer = () => Object.keys(draftsState(backend().state).byPerson.p1 ?? {}).sort();
+
+  /** Closes the app as it stands and starts it again on the same storage. */
+  async function restart() {
+    await app.persistor.flush();
+    sync.stop();
+    sync = createDraftSync();
+    app = createAppStore(noCache, sync.middleware);
+    await app.ready;
+  }
+
+  async function uploaded(...localIds: string[]) {
+    localIds.forEach(localId =>
+      dispatch({ type: DraftActions.CreateDraft, guide: guide(localId) }),
+    );
+    await advance(5000);
+    await until(() => syncs().length > 0);
+    expect(onServer()).toEqual(localIds.sort());
+  }
+
+  it('survive a restart, go again at start-up, and keep the draft from coming back', async () => {
+    await uploaded('g1', 'g2');
+    const port = config().BACKEND__PORT;
+    config().BACKEND__PORT = '1';
+    dispatch({ type: DraftActions.DeleteDraft, guideLocalId: 'g1' });
+    await until(() => (console.warn as jest.Mock).mock.calls.length > 0);
+
+    await restart();
+    config().BACKEND__PORT = port;
+    // The server still holds it: a restore must not bring it back.
+    await sync.restoreDrafts();
+    expect(Object.keys(app.store.getState().drafts)).toEqual(['g2']);
+
+    await restart();
+    await until(() => deletes().includes('g1'));
+    expect(onServer()).toEqual(['g2']);
+    expect(Object.keys(app.store.getState().drafts)).toEqual(['g2']);
+  });
+
+  it('refused for want of a sign-in, go again after the next sign-in', async () => {
+    await uploaded('g1');
+    await writeSecret('authorizationToken', 'revoked');
+    dispatch({ type: DraftActions.DeleteDraft, guideLocalId: 'g1' });
+    await until(() =>
+      (console.warn as jest.Mock).mock.calls.some(([m]) => String(m).includes('answered 401')),
+    );
+    expect(onServer()).toEqual(['g1']);
+
+    dispatch({ type: AuthActions.SignOut });
+    await restart();
+    await writeSecret('authorizationToken', 'token-ada');
+    dispatch({ type: AuthActions.SetCurrentUser, me: ada });
+    await until(() => deletes().includes('g1'));
+    expect(onServer()).toEqual([]);
+  });
+
+  it('are deleted here again when the app closed before the drafts were stored without them', async () => {
+    await uploaded('g1', 'g2');
+    const AsyncStorage = require('@react-native-async-storage/async-storage').default;
+    await app.persistor.flush();
+    const storedG1 = await AsyncStorage.getItem('persist:root/drafts/g1');
+    config().BACKEND__PORT = '1';
+    dispatch({ type: DraftActions.DeleteDraft, guideLocalId: 'g1' });
+    await app.persistor.flush();
+    // As if the app closed after the deletion was noted but before the drafts were written.
+    await AsyncStorage.setItem('persist:root/drafts/g1', storedG1);
+    config().BACKEND__PORT = backend().settings.BACKEND__PORT;
+
+    await restart();
+    expect(Object.keys(app.store.getState().drafts)).toEqual(['g2']);
+    await until(() => onServer().length === 1);
+    expect(onServer()).toEqual(['g2']);
+  });
+});
+
+describe('drafts from the server with a wrong shape', () => {
+  it('are left out of a restore, which adds the others, and later edits work', async () => {
+    draftsState(backend().state).byPerson.p1 = {
+      steps: { ...guide('steps'), steps: 5 } as never,
+      media: { ...guide('media'), introMedia: 'x' } as never,
+      good: { ...guide('good'), steps: [{ localId: 's1', orderno: 0 }] },
+    };
+    (draftsState(backend().state).byPerson.p1 as Record<string, unknown>).noId = { title: 'x' };
+    await sync.restoreDrafts();
+    expect(Object.keys(app.store.getState().drafts)).toEqual(['good']);
+    expect(console.warn).toHaveBeenCalledWith(
+      'A restored draft has a wrong shape; left on the server',
+      expect.anything(),
+    );
+    dispatch({ type: DraftActions.CreateStep, guideLocalId: 'good' });
+    expect(app.store.getState().drafts.good.steps).toHaveLength(2);
   });
 });
