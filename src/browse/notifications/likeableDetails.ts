@@ -25,11 +25,14 @@ export const LIKEABLE_DETAILS_MAP: Readonly<Record<LikeableDetail, LikeableDetai
     LikeableDetailInfo
   >;
 
-/** The known details of a list, in its order; empty entries and unknown values are dropped. */
+/**
+ * The known details of a list, in its order and each once; empty entries and
+ * values not in the table are dropped.
+ */
 export function knownDetails(values: ReadonlyArray<unknown> | null | undefined) {
-  return (values ?? []).flatMap(value =>
-    typeof value === 'string' && Object.hasOwn(LIKEABLE_DETAILS_MAP, value)
-      ? [LIKEABLE_DETAILS_MAP[value as LikeableDetail]]
-      : [],
+  const known = (values ?? []).filter(
+    (value): value is LikeableDetail =>
+      typeof value === 'string' && Object.hasOwn(LIKEABLE_DETAILS_MAP, value),
   );
+  return [...new Set(known)].map(type => LIKEABLE_DETAILS_MAP[type]);
 }
