@@ -14,3 +14,4 @@ require('./discover.e2e');
 require('./creation.e2e');
 require('./navigation.e2e');
 require('./music.e2e');
+require('./notifications.e2e');

@@ -8,7 +8,7 @@ import { postRoutes } from './routes';
 import { mediaPlugin } from './media';
 import { dropHolds, interfere } from './requestControl';
 import { musicPlugin } from './music';
-import { imageExportPlugin } from './imageExport';
+import { sharePicturesPlugin } from './sharePictures';
 import type { BackendPlugin, RunningBackend } from './plugin';
 
 export interface BackendOptions {
@@ -31,7 +31,7 @@ export function addBackendPlugin(plugin: BackendPlugin): void {
 // The demo media are always served, so pictures load without the internet.
 addBackendPlugin(mediaPlugin);
 addBackendPlugin(musicPlugin);
-addBackendPlugin(imageExportPlugin);
+addBackendPlugin(sharePicturesPlugin);
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {

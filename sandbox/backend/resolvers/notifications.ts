@@ -8,26 +8,26 @@ import {
 import { gate, page, views } from './home';
 
 /** The notifications area's part of the backend state. */
-export interface NotificationsRecord {
+export interface NotificationListRecord {
   /** By person id, newest first; made from the demo list on a person's first request. */
   lists: Map<string, DemoNotification[]>;
   /** What "now" was when the lists were made: dates count back from it. */
   madeAt: number;
 }
 
-export function notificationsRecord(state: BackendState): NotificationsRecord {
-  const existing = state.extra.notifications as NotificationsRecord | undefined;
+export function notificationListRecord(state: BackendState): NotificationListRecord {
+  const existing = state.extra.notificationList as NotificationListRecord | undefined;
   if (existing) {
     return existing;
   }
-  const record: NotificationsRecord = { lists: new Map(), madeAt: Date.now() };
-  state.extra.notifications = record;
+  const record: NotificationListRecord = { lists: new Map(), madeAt: Date.now() };
+  state.extra.notificationList = record;
   return record;
 }
 
 /** The person's notifications, newest first. */
 export function notificationsOf(state: BackendState, personId: string): DemoNotification[] {
-  const { lists } = notificationsRecord(state);
+  const { lists } = notificationListRecord(state);
   let list = lists.get(personId);
   if (!list) {
     list = demoNotifications();
@@ -46,7 +46,7 @@ export function addNotification(
 }
 
 function notificationView(state: BackendState, item: DemoNotification) {
-  const { madeAt } = notificationsRecord(state);
+  const { madeAt } = notificationListRecord(state);
   const { person, guideById } = views(state);
   const at = (minutesAgo: number) => new Date(madeAt - minutesAgo * 60000).toISOString();
   const guide = (id: string | null) => {

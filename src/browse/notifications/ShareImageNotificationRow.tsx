@@ -239,6 +239,7 @@ export class ShareImageNotificationRow extends Component<
                 title="Preview"
                 secondary
                 flex
+                style={previewStyles.previewRect}
                 showSpinner={downloadsBy.preview}
                 onPress={this.onPreviewPress}
               />
@@ -258,4 +259,5 @@ const previewStyles = StyleSheet.create({
   close: { alignItems: 'flex-end', padding: 8 },
   sticker: { flex: 1, margin: 32 },
   previewButton: { flex: 1 },
+  previewRect: { alignSelf: 'stretch', height: 36 },
 });
