@@ -19,6 +19,7 @@ const facadeOnly = {
     { name: '@dr.pogodin/react-native-fs', message: 'Use @/services/fileSystem.' },
     { name: '@react-native-camera-roll/camera-roll', message: 'Use @/services/cameraRoll.' },
     { name: 'react-native-fbsdk-next', message: 'Use @/services/facebook.' },
+    { name: '@react-native-clipboard/clipboard', message: 'Use @/services/clipboard.' },
     { name: 'react-native-inappbrowser-reborn', message: 'Use @/services/inAppBrowser.' },
     { name: '@react-native-community/netinfo', message: 'Use @/services/netInfo.' },
     { name: '@react-native-vector-icons/common', message: 'Use @/ui/native/vectorIcons.' },

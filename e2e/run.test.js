@@ -13,5 +13,6 @@ require('./home.e2e');
 require('./discover.e2e');
 require('./creation.e2e');
 require('./navigation.e2e');
+require('./exports.e2e');
 require('./music.e2e');
 require('./notifications.e2e');

@@ -35,6 +35,7 @@ jest.mock('react-native-inappbrowser-reborn', () => require('@sandbox/native/ina
 jest.mock('react-native-permissions', () => require('@sandbox/native/permissions'));
 jest.mock('@dr.pogodin/react-native-fs', () => require('@sandbox/native/fs'));
 jest.mock('@react-native-camera-roll/camera-roll', () => require('@sandbox/native/cameraRoll'));
+jest.mock('@react-native-clipboard/clipboard', () => require('@sandbox/native/clipboard'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
@@ -63,6 +64,7 @@ beforeEach(async () => {
   require('@sandbox/native/permissions').permissionsRecord.reset();
   require('@sandbox/native/fs').fsRecord.reset();
   require('@sandbox/native/cameraRoll').cameraRollRecord.reset();
+  require('@sandbox/native/clipboard').clipboardRecord.reset();
   require('@sandbox/native/netinfo').netInfoRecord.reset();
   require('@sandbox/native/fbsdk').fbsdkRecord.reset();
   require('@sandbox/native/inappbrowser').inAppBrowserRecord.reset();

@@ -31,6 +31,20 @@ export const HOST_EVENT_BUTTONS: { event: string; module: string | null }[] = [
   { event: 'OnOpenEditableProfile', module: 'GuideViewManager' },
 ];
 
+/** Roots the host opens by itself, with the launch properties it gives them; shown once registered. */
+export const HOST_LAUNCHES: {
+  label: string;
+  name: string;
+  launchProps: Record<string, unknown>;
+}[] = [
+  {
+    // After a save the host opens the export screen of the saved guide.
+    label: 'Guide saved',
+    name: 'GuideExportsScreen',
+    launchProps: { guideId: 'gx1', showGuideSavedModal: true },
+  },
+];
+
 /** The editor's music picker, opened with the guide's current song. */
 const MUSIC_PICKER = 'MusicPicker';
 
@@ -397,6 +411,24 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
             ))}
           </div>
         </section>
+        {HOST_LAUNCHES.some(launch => roots.includes(launch.name)) ? (
+          <section className="side-section">
+            <h2>Host screens</h2>
+            <div className="event-buttons">
+              {HOST_LAUNCHES.filter(launch => roots.includes(launch.name)).map(launch => (
+                <button
+                  key={launch.label}
+                  type="button"
+                  data-testid={`launch-${launch.name}`}
+                  onClick={() =>
+                    open({ kind: 'root', name: launch.name, launchProps: launch.launchProps })
+                  }>
+                  {launch.label}
+                </button>
+              ))}
+            </div>
+          </section>
+        ) : null}
         {roots.includes(MUSIC_PICKER) ? (
           <section className="side-section">
             <h2>Guide editor</h2>

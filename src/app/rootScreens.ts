@@ -25,6 +25,12 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     name: AppRoute.DiscoverScreenGuideFeed,
     load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
   },
+  {
+    name: 'GuideExportsScreen',
+    load: () => require('@/export/GuideExportScreenContainer').default,
+  },
+  // The host also mounts the export screen under this name.
+  { name: 'Music', load: () => require('@/export/GuideExportScreenContainer').default },
   { name: 'MusicPicker', load: () => require('@/creation/music/MusicPicker').default },
   {
     name: AppRoute.NotificationScreen,

@@ -269,6 +269,8 @@ export function createCache(): InMemoryCache {
   return new InMemoryCache({
     possibleTypes,
     typePolicies: {
+      // A guide's style has no id: screens that select different fields of it share one.
+      GuideStyle: { merge: true },
       Query: {
         fields: {
           guide: {

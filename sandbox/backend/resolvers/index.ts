@@ -3,6 +3,7 @@ import { peopleResolvers } from './people';
 import { accountResolvers } from './account';
 import { homeResolvers } from './home';
 import { discoverResolvers } from './discover';
+import { exportsResolvers } from './exports';
 import { notificationsResolvers } from './notifications';
 
 /** Every area's resolvers, merged. */
@@ -12,5 +13,6 @@ export const resolvers = merge(
   accountResolvers,
   homeResolvers,
   discoverResolvers,
+  exportsResolvers,
   notificationsResolvers,
 );

@@ -3,8 +3,8 @@
  * registries some libraries read while loading. A module the host does not have
  * comes back empty instead of stopping the page.
  */
-import type { ComponentType } from 'react';
-import { Dimensions as WebDimensions } from 'react-native-web';
+import React, { type ComponentType } from 'react';
+import { ScrollView as WebScrollView, Dimensions as WebDimensions } from 'react-native-web';
 
 export * from 'react-native-web';
 
@@ -41,6 +41,51 @@ const HOST_VIEWS: Record<string, () => ComponentType<Record<string, unknown>>> =
 export function requireNativeComponent(name: string): ComponentType<Record<string, unknown>> {
   return HOST_VIEWS[name]?.() ?? (() => null);
 }
+
+/*
+ * A browser scroll has no fling: a scroll view that waits for the end of one
+ * gets it once the scrolling has settled, with the offset it settled at.
+ */
+const SETTLE_MS = 150;
+
+type ScrollEvent = { nativeEvent: { contentOffset: { x: number; y: number } } };
+type ScrollHandler = (event: ScrollEvent) => void;
+const Base = WebScrollView as unknown as React.ComponentType<Record<string, unknown>>;
+
+export const ScrollView = React.forwardRef<unknown, Record<string, unknown>>(
+  function SettlingScrollView(props, ref) {
+    const timer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    React.useEffect(() => () => clearTimeout(timer.current), []);
+    const onScroll = props.onScroll as ScrollHandler | undefined;
+    const onMomentumScrollEnd = props.onMomentumScrollEnd as ScrollHandler | undefined;
+    if (!onMomentumScrollEnd) {
+      return React.createElement(Base, { ...props, ref });
+    }
+    const handleScroll = (event: ScrollEvent) => {
+      onScroll?.(event);
+      const offset = { ...event.nativeEvent.contentOffset };
+      clearTimeout(timer.current);
+      timer.current = setTimeout(
+        () => onMomentumScrollEnd({ nativeEvent: { contentOffset: offset } }),
+        SETTLE_MS,
+      );
+    };
+    return React.createElement(Base, {
+      scrollEventThrottle: 16,
+      ...props,
+      onScroll: handleScroll,
+      ref,
+    });
+  },
+);
+
+/** The page has no hardware back button; a handler is kept and never called. */
+export const BackHandler = {
+  addEventListener: (_event: string, _handler: () => boolean | null | undefined) => ({
+    remove: () => undefined,
+  }),
+  exitApp: () => undefined,
+};
 
 interface ActionSheetOptions {
   options: string[];

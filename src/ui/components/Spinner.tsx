@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '@/ui/theme/appTheme';
+import { startTurning } from '@/ui/components/turning';
 
 export interface SpinnerProps {
   size?: number;
@@ -14,29 +15,7 @@ const easing = Easing.bezier(0.77, 0.51, 0.38, 0.75);
 export function Spinner({ size = 25, color = '#333' }: SpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
 
-  useEffect(() => {
-    let running = true;
-    let animation: Animated.CompositeAnimation | undefined;
-    const nextTurn = () => {
-      turn.setValue(0);
-      animation = Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing,
-        useNativeDriver: true,
-      });
-      animation.start(({ finished }) => {
-        if (running && finished) {
-          nextTurn();
-        }
-      });
-    };
-    nextTurn();
-    return () => {
-      running = false;
-      animation?.stop();
-    };
-  }, [turn]);
+  useEffect(() => startTurning(turn, { duration: TURN_MS, easing }), [turn]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (

@@ -1,0 +1,93 @@
+/*
+ * The export screen in the preview, opened as the host opens it after a save.
+ * The stand-in backend makes the demo guide's export media over a few polls
+ * (10 s apart), with some templates failing.
+ */
+const assert = require('node:assert/strict');
+const { before, describe, test } = require('node:test');
+const { inPreview, registeredRoots } = require('./harness');
+
+const ROOT = 'GuideExportsScreen';
+// The last templates arrive with the third poll after the first answers.
+const MADE_WITHIN = 45000;
+
+/** Scrolls a scroll view of the export root sideways, as the end of a fling would leave it. */
+async function scrollSideways(page, testId, x) {
+  const moved = await page.evaluate(
+    ({ selector, left }) => {
+      const element = document.querySelector(selector);
+      if (!element) {
+        return false;
+      }
+      element.scrollLeft = left;
+      element.dispatchEvent(new Event('scroll'));
+      return true;
+    },
+    { selector: `[data-testid="root-${ROOT}"] [data-testid="${testId}"]`, left: x },
+  );
+  assert.ok(moved, `${testId} is on screen`);
+}
+
+describe('Export screen', () => {
+  let registered = false;
+  before(async () => {
+    registered = (await registeredRoots()).includes(ROOT);
+  });
+
+  test('shows the templates being made, then the formats and templates to swipe through', async t => {
+    if (!registered) {
+      t.skip(`${ROOT} is not registered yet`);
+      return;
+    }
+    await inPreview(async ({ page }) => {
+      await page.getByTestId(`launch-${ROOT}`).click();
+      const root = page.getByTestId(`root-${ROOT}`);
+      await root.getByText('Lemon drizzle cake in one bowl').first().waitFor({ timeout: 15000 });
+
+      // Over the polls the progress lines move on until every template is made or has failed.
+      const stories = root.getByTestId('export-status-Stories');
+      await stories.waitFor({ timeout: 15000 });
+      const seen = new Set([await stories.textContent()]);
+      const horizontal = root.getByTestId('export-status-Horizontal');
+      const deadline = Date.now() + MADE_WITHIN;
+      while ((await horizontal.textContent()) !== 'All videos ready' && Date.now() < deadline) {
+        seen.add(await stories.textContent());
+        await page.waitForTimeout(500);
+      }
+      assert.equal(await horizontal.textContent(), 'All videos ready');
+      seen.add(await stories.textContent());
+      assert.ok(seen.has('4 of 5 themes ready'), [...seen].join(' / '));
+      assert.ok(seen.size > 1, `the progress moved on: ${[...seen].join(' / ')}`);
+      assert.equal(await root.getByTestId('export-thumbnail-spinner').count(), 2);
+
+      // A thumbnail opens the panel on its format.
+      await root.getByTestId('export-thumbnail-Stories-FUNKY').click();
+      const title = root.getByTestId('export-panel-title');
+      await title.waitFor();
+      assert.equal(await title.textContent(), 'Stories');
+
+      // Swiping the formats row: one tab is 110 points.
+      await scrollSideways(page, 'export-formats-row', 220);
+      await page.waitForFunction(
+        selector => document.querySelector(selector)?.textContent === '16:9',
+        `[data-testid="root-${ROOT}"] [data-testid="export-panel-title"]`,
+      );
+      assert.equal(
+        await root.getByTestId('export-panel-platforms').textContent(),
+        'YouTube, Facebook, Twitter',
+      );
+      await scrollSideways(page, 'export-formats-row', 0);
+      await page.waitForFunction(
+        selector => document.querySelector(selector)?.textContent === 'Stories',
+        `[data-testid="root-${ROOT}"] [data-testid="export-panel-title"]`,
+      );
+
+      // Swiping the template chips (120 points each) to the one that failed.
+      await scrollSideways(page, 'export-template-chips', 360);
+      await root.getByText('Video failed to generate.').waitFor();
+      assert.ok(await root.getByText('Contact us').isVisible());
+      const vibrant = root.getByTestId('export-template-chip-VIBRANT');
+      assert.equal(await vibrant.getAttribute('aria-selected'), 'true');
+    })(t);
+  });
+});

@@ -1,0 +1,286 @@
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import type { BackendState, RequestContext } from '../state';
+import { mediaBaseUrl, mediaUrl } from '../media';
+
+/*
+ * The export side of saved guides. The server "makes" each guide's export
+ * media over a few answers of the exports query: every answer moves the
+ * guide one step on, and each template's files appear at the step it is due
+ * (or fail there, for the templates marked so).
+ */
+
+interface DemoTemplate {
+  template: string;
+  /** The answer of the exports query from which its files are there (or have failed). */
+  dueAt: number;
+  fails?: boolean;
+}
+
+interface DemoFormat {
+  name: string;
+  platforms: string[];
+  kind: 'image' | 'video';
+  /** Files per template. */
+  files: number;
+  templates: DemoTemplate[];
+}
+
+export interface DemoExportGuide {
+  id: string;
+  title: string;
+  shortCode: string;
+  color: string;
+  personId: string;
+  steps: string[];
+  formats: DemoFormat[];
+  /** The answer from which the embed code's cover is there. */
+  embedCoverAt: number;
+}
+
+const t = (template: string, dueAt: number, fails = false): DemoTemplate => ({
+  template,
+  dueAt,
+  fails,
+});
+
+export function demoExportGuides(): DemoExportGuide[] {
+  return [
+    {
+      id: 'gx1',
+      title: 'Lemon drizzle cake in one bowl',
+      shortCode: 'LmN4x',
+      color: '#F4C542',
+      personId: 'p1',
+      steps: ['Zest and juice the lemons', 'Whisk everything in one bowl', 'Bake, then drizzle'],
+      embedCoverAt: 2,
+      formats: [
+        {
+          name: 'Stories',
+          platforms: ['Instagram', 'Facebook'],
+          kind: 'video',
+          files: 1,
+          templates: [
+            t('FUNKY', 2),
+            t('DEFAULT', 2),
+            t('MODERN', 3),
+            t('VIBRANT', 3, true),
+            t('AIRY', 4),
+          ],
+        },
+        {
+          name: 'Square',
+          platforms: ['Instagram', 'Facebook', 'Twitter'],
+          kind: 'video',
+          files: 1,
+          templates: [t('FUNKY', 2), t('DEFAULT', 3), t('MODERN', 3)],
+        },
+        {
+          name: 'Horizontal',
+          platforms: ['YouTube', 'Facebook', 'Twitter'],
+          kind: 'video',
+          files: 1,
+          templates: [t('FUNKY', 3), t('DEFAULT', 4)],
+        },
+        {
+          name: 'Image',
+          platforms: ['Pinterest'],
+          kind: 'image',
+          files: 2,
+          templates: [
+            t('DEFAULT_PINTEREST_COVER', 1),
+            t('DEFAULT_PINTEREST_TEXT', 2),
+            t('DEFAULT_PINTEREST_NO_TEXT', 3),
+          ],
+        },
+        {
+          name: '4:5',
+          platforms: ['Instagram', 'Facebook'],
+          kind: 'video',
+          files: 1,
+          templates: [t('FUNKY', 2), t('DEFAULT', 3, true)],
+        },
+      ],
+    },
+  ];
+}
+
+/** The exports area's part of the backend state. */
+export interface ExportsRecord {
+  guides: DemoExportGuide[];
+  /** Answers of the exports query served so far, by guide id. */
+  answers: Record<string, number>;
+  /** Tests make the next answers of an operation fail: operation name to remaining count. */
+  failures: Record<string, number>;
+}
+
+export function exportsRecord(state: BackendState): ExportsRecord {
+  const existing = state.extra.exports as ExportsRecord | undefined;
+  if (existing) {
+    return existing;
+  }
+  const record: ExportsRecord = { guides: demoExportGuides(), answers: {}, failures: {} };
+  state.extra.exports = record;
+  return record;
+}
+
+const fileName = (...parts: string[]) =>
+  parts
+    .join('-')
+    .toLowerCase()
+    .replace(/[^a-z0-9-]/g, '-');
+
+function exportAssetsView(base: string, guide: DemoExportGuide, answer: number) {
+  return guide.formats.map(format => ({
+    __typename: 'ExportAsset',
+    name: format.name,
+    platforms: format.platforms,
+    assets: format.templates.map(({ template, dueAt, fails }) => ({
+      __typename: 'Asset',
+      template,
+      media: Array.from({ length: format.files }, (_, i) => {
+        const name = fileName(guide.id, format.name, template, String(i + 1));
+        const made = answer >= dueAt && !fails;
+        const video = format.kind === 'video';
+        const status =
+          answer >= dueAt
+            ? fails
+              ? 'ERROR'
+              : 'COMPLETED'
+            : answer === dueAt - 1
+              ? 'IN_PROGRESS'
+              : 'IN_QUEUE';
+        return {
+          __typename: 'AssetMedia',
+          url: made ? mediaUrl(base, `${name}.${video ? 'mp4' : 'png'}`, format.kind) : '',
+          previewUrl: '',
+          thumbnailUrl: made ? mediaUrl(base, `${name}.jpg`, format.kind) : '',
+          duration: video ? 15000 : 0,
+          orderno: i,
+          status,
+        };
+      }),
+    })),
+  }));
+}
+
+function guideView(state: BackendState, guide: DemoExportGuide, answer: number) {
+  const base = mediaBaseUrl(state);
+  const owner = state.people.find(p => p.id === guide.personId);
+  const media = (id: string, type: 'image' | 'video' = 'image') => ({
+    __typename: 'Media',
+    id,
+    type,
+    secure_url: mediaUrl(base, `${id}.${type === 'video' ? 'mp4' : 'png'}`, type),
+    hasAudio: type === 'video',
+    allowsTrimming: false,
+  });
+  const cover = mediaUrl(base, `${guide.id}-embed-cover.png`);
+  return {
+    __typename: 'Guide',
+    id: guide.id,
+    title: guide.title,
+    shortCode: guide.shortCode,
+    views: 128,
+    published: true,
+    practice: false,
+    bookmarked: false,
+    likesCount: 12,
+    liked: false,
+    likedDetails: [],
+    comments: [],
+    musicUrl: null,
+    introText: guide.title,
+    signoffText: 'Enjoy!',
+    style: { color: guide.color, texture: null },
+    theme: {
+      style: 'classic',
+      primaryColor: guide.color,
+      secondaryColor: '#FFFFFF',
+      tertiaryColor: '#141516',
+      primaryFont: 'AvenirNext-DemiBold',
+      secondaryFont: 'AvenirNext-Regular',
+      tertiaryFont: 'AvenirNext-Medium',
+      isFramed: false,
+    },
+    screens: { intro: true, resources: true, steps: guide.steps.length, signoff: true },
+    category: { __typename: 'Category', id: 'c1', name: 'Food', slug: 'food' },
+    // Only what any viewer of the guide may see of its maker.
+    person: owner
+      ? {
+          __typename: 'Person',
+          id: owner.id,
+          name: owner.name,
+          username: owner.username,
+          photoUrl: owner.photoUrl,
+        }
+      : null,
+    steps: guide.steps.map((title, i) => ({
+      __typename: 'GuideStep',
+      id: `${guide.id}-s${i + 1}`,
+      title,
+      audioDisabled: false,
+      media: media(`${guide.id}-step-${i + 1}`, 'video'),
+      comments: [],
+    })),
+    resources: [],
+    introMedia: media(`${guide.id}-intro`, 'video'),
+    signoffMedia: media(`${guide.id}-signoff`),
+    finishedProductMedia: [media(`${guide.id}-finished`)],
+    exports: [
+      {
+        __typename: 'Export',
+        type: 'SocialMedia',
+        exportmedia: [
+          {
+            __typename: 'ExportMedia',
+            media: { __typename: 'Media', id: `${guide.id}-embed-cover`, secure_url: cover },
+          },
+        ],
+      },
+      ...(answer >= guide.embedCoverAt
+        ? [
+            {
+              __typename: 'Export',
+              type: 'embedcover',
+              exportmedia: [
+                {
+                  __typename: 'ExportMedia',
+                  media: { __typename: 'Media', id: `${guide.id}-embed-cover`, secure_url: cover },
+                },
+              ],
+            },
+          ]
+        : []),
+    ],
+    exportAssets: exportAssetsView(base, guide, answer),
+  };
+}
+
+const EXPORTS_OPERATION = 'GuideExportScreenExports';
+
+export const exportsResolvers = {
+  Query: {
+    guide: (
+      _: unknown,
+      { id }: { id: string },
+      { state }: RequestContext,
+      info: GraphQLResolveInfo,
+    ) => {
+      const record = exportsRecord(state);
+      const operation = info.operation.name?.value ?? '';
+      if (record.failures[operation] > 0) {
+        record.failures[operation] -= 1;
+        throw new GraphQLError(`${operation} failed`);
+      }
+      const guide = record.guides.find(g => g.id === String(id));
+      if (!guide) {
+        return null;
+      }
+      // Only the exports query moves the making on; the guide query shows the state it has reached.
+      if (operation === EXPORTS_OPERATION) {
+        record.answers[guide.id] = (record.answers[guide.id] ?? 0) + 1;
+      }
+      return guideView(state, guide, record.answers[guide.id] ?? 0);
+    },
+  },
+};

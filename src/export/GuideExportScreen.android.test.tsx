@@ -1,0 +1,64 @@
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { withBackend } from '@test/backend';
+import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import '@/export/GuideExportScreenContainer';
+import { exportSlots } from '@/export/exportSlots';
+import {
+  DEMO_GUIDE_ID,
+  chipSelected,
+  mountExports,
+  prepareExports,
+  setMadeUpTo,
+  useFakeClock,
+} from '@/export/exportScreen.fixture';
+
+const backend = withBackend();
+
+beforeEach(async () => {
+  await prepareExports();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await settleAndUnmount();
+});
+
+describeMounted('The export panel on Android', () => {
+  it("opens on a thumbnail's format and template; the back button closes it, then is the host's", async () => {
+    const handlers: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    const pressBack = () => handlers[0]({ timeStamp: Date.now() } as never);
+    useFakeClock();
+    setMadeUpTo(backend(), 3);
+    await mountExports();
+    fireEvent.press(screen.getByTestId('export-thumbnail-Square-MODERN'));
+    await waitFor(() =>
+      expect(screen.getByTestId('export-panel-title').props.children).toBe('Square'),
+    );
+    expect(chipSelected('MODERN')).toBe(true);
+    act(() => jest.advanceTimersByTime(300));
+    expect(pressBack()).toBe(true);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('export-panel')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('gives Stories the save bar', async () => {
+    exportSlots.SaveToCameraRollButton = ({ exportAssetName, template }) => (
+      <Text>{`save ${exportAssetName} ${template}`}</Text>
+    );
+    try {
+      setMadeUpTo(backend(), 3);
+      await mountExports({ guideId: DEMO_GUIDE_ID, exportAsset: 'Stories' });
+      await waitFor(() => expect(screen.getByText('save Stories FUNKY')).toBeTruthy());
+    } finally {
+      delete exportSlots.SaveToCameraRollButton;
+    }
+  });
+});

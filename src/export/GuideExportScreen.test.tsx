@@ -1,0 +1,231 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { withBackend } from '@test/backend';
+import { getSimulatedHost } from '@sandbox/host';
+import { exportsRecord } from '@sandbox/backend/resolvers/exports';
+import { graphqlClient } from '@/services/graphqlClient';
+import navigationService from '@/navigation/navigationService';
+import { AppRoute } from '@/navigation/AppRoute';
+import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import { EXPORTS_POLL_MS, guideExportScreenQl } from '@/export/GuideExportScreenContainer';
+import { exportSlots } from '@/export/exportSlots';
+import {
+  DEMO_GUIDE_ID,
+  DEMO_GUIDE_TITLE,
+  exportsRequests,
+  mountExports,
+  prepareExports,
+  setMadeUpTo,
+  useFakeClock,
+  chipSelected,
+} from '@/export/exportScreen.fixture';
+import { mountRoot } from '@test/render';
+
+const backend = withBackend();
+const host = getSimulatedHost();
+const answers = () => exportsRecord(backend().state).answers[DEMO_GUIDE_ID] ?? 0;
+const status = (format: string) => screen.queryByTestId(`export-status-${format}`)?.props.children;
+const guideRequests = () => exportsRequests(backend(), 'GuideExportScreenQuery');
+
+/** Lets the poll timer fire, then waits for its answer. */
+async function nextPoll() {
+  const before = answers();
+  act(() => {
+    jest.advanceTimersByTime(EXPORTS_POLL_MS);
+  });
+  await waitFor(() => expect(answers()).toBeGreaterThan(before));
+}
+
+// Real time, for answers on the loopback to arrive while the clock is faked.
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+/** Lets a long stretch of time pass, then whatever it started reach the backend. */
+async function timePasses(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await new Promise(resolve => realTimers.setTimeout(resolve, 100));
+  });
+}
+
+beforeEach(async () => {
+  await prepareExports();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await settleAndUnmount();
+});
+
+describeMounted('Polling the exports', () => {
+  beforeEach(useFakeClock);
+
+  it('polls while something is being made and stops on the poll that brings the last one', async () => {
+    await mountExports();
+    await waitFor(() => expect(status('Stories')).toBeDefined());
+    // The demo guide's last template comes with its fourth answer.
+    while (answers() < 4) {
+      await nextPoll();
+    }
+    // The last template is made and one has failed: nothing is left to wait for.
+    await waitFor(() => expect(status('Horizontal')).toBe('All videos ready'));
+    await timePasses(0);
+    expect(status('Stories')).toBe('4 of 5 themes ready');
+    const last = answers();
+    await timePasses(3 * EXPORTS_POLL_MS);
+    expect(answers()).toBe(last);
+  });
+
+  it.each([
+    ['every format is made', () => setMadeUpTo(backend(), 10)],
+    ['the guide has no formats', () => (exportsRecord(backend().state).guides[0].formats = [])],
+  ])('neither asks again nor polls when the cached exports show %s', async (_, arrange) => {
+    arrange();
+    jest.useRealTimers();
+    await mountExports();
+    await waitFor(() => expect(screen.getByTestId('export-block-Embed')).toBeTruthy());
+    await settleAndUnmount();
+    useFakeClock();
+    const before = answers();
+    await mountExports();
+    await timePasses(3 * EXPORTS_POLL_MS);
+    // Only the screen's own cache-and-network request.
+    expect(answers()).toBe(before + 1);
+  });
+
+  it('stops polling when the screen closes', async () => {
+    const view = await mountExports();
+    await waitFor(() => expect(status('Stories')).toBeDefined());
+    const before = answers();
+    view.unmount();
+    await timePasses(3 * EXPORTS_POLL_MS);
+    expect(answers()).toBe(before);
+  });
+});
+
+describeMounted('The export root', () => {
+  it.each(['GuideExportsScreen', 'Music'])(
+    'under "%s" asks for the launch guide and shows its formats',
+    async name => {
+      setMadeUpTo(backend(), 1);
+      await mountExports({ guideId: DEMO_GUIDE_ID }, name);
+      expect(screen.getByText(DEMO_GUIDE_TITLE)).toBeTruthy();
+      await waitFor(() => expect(status('Stories')).toBe('2 of 5 themes ready'));
+      expect(guideRequests()[0].variables).toEqual({ guideId: DEMO_GUIDE_ID });
+      expect(exportsRequests(backend())[0].variables).toEqual({ guideId: DEMO_GUIDE_ID });
+    },
+  );
+
+  it('takes the id of a launch guide and shows that guide until the query answers', async () => {
+    mountRoot('GuideExportsScreen', {
+      guide: { id: DEMO_GUIDE_ID, title: 'As the host had it', person: { id: 'p1' } },
+    });
+    await waitFor(() => expect(screen.getByTestId('export-assets-list')).toBeTruthy());
+    expect(guideRequests()[0].variables).toEqual({ guideId: DEMO_GUIDE_ID });
+    await waitFor(() => expect(screen.getByText(DEMO_GUIDE_TITLE)).toBeTruthy());
+  });
+
+  it('does not ask for exports while no guide id is known', async () => {
+    mountRoot('GuideExportsScreen', {});
+    await waitFor(() => expect(guideRequests().length).toBeGreaterThan(0));
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 200));
+    });
+    expect(guideRequests().map(request => request.variables)).toContainEqual({ guideId: 0 });
+    expect(exportsRequests(backend())).toHaveLength(0);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+
+  it('does not draw again for an update of the guide alone; the next exports bring it', async () => {
+    useFakeClock();
+    setMadeUpTo(backend(), 1);
+    await mountExports();
+    await waitFor(() => expect(status('Stories')).toBe('2 of 5 themes ready'));
+    const variables = { guideId: DEMO_GUIDE_ID };
+    const cached = graphqlClient.readQuery<{ guide: Record<string, unknown> }>({
+      query: guideExportScreenQl,
+      variables,
+    });
+    const ben = { __typename: 'Person', id: 'p2', name: 'Ben', username: 'ben', photoUrl: null };
+    // The guide changes hands: a redraw would show the owner error.
+    act(() => {
+      graphqlClient.writeQuery({
+        query: guideExportScreenQl,
+        variables,
+        data: { guide: { ...cached!.guide, person: ben } },
+      });
+    });
+    expect(screen.queryByTestId('export-owner-error')).toBeNull();
+    expect(screen.getByTestId('export-assets-list')).toBeTruthy();
+    await nextPoll();
+    await waitFor(() => expect(screen.getByTestId('export-owner-error')).toBeTruthy());
+  });
+
+  it('opens the host guide editor for the guide from "Edit"', async () => {
+    await mountExports();
+    fireEvent.press(screen.getByText('Edit'));
+    expect(host.callsTo('GuideViewManager', 'navigateToGuideScreen')[0].args).toEqual([
+      DEMO_GUIDE_ID,
+    ]);
+  });
+
+  it('shows a person who does not own the guide an error and the way home', async () => {
+    await prepareExports({ id: 'p2', username: 'ben' }, 'token-ben');
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    mountRoot('GuideExportsScreen', { guideId: DEMO_GUIDE_ID });
+    await waitFor(() => expect(screen.getByTestId('export-owner-error')).toBeTruthy());
+    expect(
+      screen.getByText(
+        'There has been an error loading this screen.\nTap the button below to start over.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('export-assets-list')).toBeNull();
+    fireEvent.press(screen.getByText('Go Home'));
+    expect(navigate).toHaveBeenCalledWith(AppRoute.HomeScreen);
+    navigate.mockRestore();
+  });
+
+  it('shows the guide-saved modal that the host asked for in its launch properties', async () => {
+    const shown: boolean[] = [];
+    exportSlots.GuideSavedModal = ({ visible, guideUpdated, toggleGuideSavedModal }) => {
+      shown.push(visible);
+      return visible && guideUpdated ? (
+        <Text onPress={toggleGuideSavedModal}>Saved modal</Text>
+      ) : null;
+    };
+    try {
+      await mountExports({
+        guideId: DEMO_GUIDE_ID,
+        showGuideSavedModal: true,
+        guideUpdatedModal: true,
+      });
+      fireEvent.press(screen.getByText('Saved modal'));
+      expect(screen.queryByText('Saved modal')).toBeNull();
+      expect(shown[0]).toBe(true);
+    } finally {
+      delete exportSlots.GuideSavedModal;
+    }
+  });
+
+  it('shows a failed guide query as an error whose "Retry" asks again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    exportsRecord(backend().state).failures.GuideExportScreenQuery = 1;
+    mountRoot('GuideExportsScreen', { guideId: DEMO_GUIDE_ID });
+    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.getByText(DEMO_GUIDE_TITLE)).toBeTruthy());
+  });
+});
+
+describeMounted('The export panel over the root', () => {
+  it("opens on the launch format with its first template, and shows a failed template's notice", async () => {
+    setMadeUpTo(backend(), 3);
+    await mountExports({ guideId: DEMO_GUIDE_ID, exportAsset: 'Stories' });
+    await waitFor(() =>
+      expect(screen.getByTestId('export-panel-title').props.children).toBe('Stories'),
+    );
+    expect(chipSelected('FUNKY')).toBe(true);
+    fireEvent.press(screen.getByText('Bonus: Brushes'));
+    await waitFor(() => expect(screen.getByText('Video failed to generate.')).toBeTruthy());
+  });
+});

@@ -1,0 +1,90 @@
+/* Shared by the export screen tests: Ada signed in, the export root mounted as the host mounts it. */
+import { act, cleanup, configure, screen, waitFor } from '@testing-library/react-native';
+import type { RunningBackend } from '@sandbox/backend';
+import { exportsRecord } from '@sandbox/backend/resolvers/exports';
+import type React from 'react';
+import { mountRoot, renderWithProviders } from '@test/render';
+import { appEntry } from '@/app/appEntry';
+import { appStore, store } from '@/state/store';
+import { AuthActions } from '@/state/auth';
+import { AppVersionActions } from '@/state/appVersion';
+import graphqlClient from '@/services/graphqlClient';
+import { writeSecret } from '@/services/secureStore';
+import type { Person } from '@/graphql/schemaTypes';
+
+// The screens answer from a real server on the loopback, which a busy machine slows down.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
+
+export const DEMO_GUIDE_ID = 'gx1';
+export const DEMO_GUIDE_TITLE = 'Lemon drizzle cake in one bowl';
+
+/** Signs a person in (Ada, the demo guide's maker, unless told) with an empty GraphQL cache. */
+export async function prepareExports(
+  me: Partial<Person> = { id: 'p1', username: 'ada' },
+  token = 'token-ada',
+) {
+  appEntry();
+  await appStore.ready;
+  await graphqlClient.clearStore();
+  await writeSecret('authorizationToken', token);
+  await writeSecret('currentUser', JSON.stringify(me));
+  act(() => {
+    store.dispatch({ type: AuthActions.SetCurrentUser, me });
+    store.dispatch({ type: AppVersionActions.SetCacheRestored, cacheRestored: true });
+  });
+}
+
+/** The exports queries the backend answered, with their variables. */
+export function exportsRequests(backend: RunningBackend, name = 'GuideExportScreenExports') {
+  return backend.state.graphqlRequests
+    .map(request => request.body as { operationName?: string; variables?: object })
+    .filter(body => body?.operationName === name);
+}
+
+/** Moves the demo guide's making on as if the server had answered `answers` times already. */
+export function setMadeUpTo(backend: RunningBackend, answers: number, guideId = DEMO_GUIDE_ID) {
+  exportsRecord(backend.state).answers[guideId] = answers;
+}
+
+/** Mounts the export root under `name` and waits for the export list. */
+export async function mountExports(
+  launchProps: Record<string, unknown> = { guideId: DEMO_GUIDE_ID },
+  name = 'GuideExportsScreen',
+) {
+  const view = mountRoot(name, launchProps);
+  await waitFor(() => expect(screen.getByTestId('export-assets-list')).toBeTruthy());
+  return view;
+}
+
+/** Timers on a fake clock (the poll timer, animations); answers still travel the real loopback. */
+export const useFakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+/** Whether the chip of a template is the one shown. */
+export const chipSelected = (template: string): boolean | undefined =>
+  screen.getByTestId(`export-template-chip-${template}`).props.accessibilityState?.selected;
+
+/** Lets the answers of the host's stand-ins land inside act, then unmounts. */
+export async function flushAndCleanup() {
+  jest.useRealTimers();
+  await settled();
+  cleanup();
+}
+
+// The host stand-ins answer cache look-ups within a few turns of the event loop.
+const SETTLE_MS = 30;
+
+/** Lets whatever the stand-ins answer meanwhile update the tree inside act. */
+export async function settled() {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, SETTLE_MS));
+  });
+}
+
+/** A tree rendered in the app's providers, once its first asynchronous updates have landed. */
+export async function drawn(ui: React.ReactElement) {
+  const view = renderWithProviders(ui);
+  await settled();
+  return view;
+}
