@@ -1,13 +1,11 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text } from 'react-native';
 import { gql } from '@apollo/client';
 import { personFragment } from '@/graphql/fragments';
 import { Avatar } from '@/browse/home/Avatar';
 import {
   DateLine,
-  PersonName,
-  PersonPicture,
-  openNotificationGuide,
+  PersonNotificationFrame,
   type NotificationGuide,
   type NotificationPerson,
 } from '@/browse/notifications/notificationParts';
@@ -56,26 +54,21 @@ export function CommentNotificationRow({
 }) {
   const { person, guide, comment, createdAt } = commentNotification;
   return (
-    <TouchableOpacity
+    <PersonNotificationFrame
       testID="comment-notification-row"
-      activeOpacity={0.8}
-      style={styles.row}
-      onPress={guide ? () => openNotificationGuide(guide) : undefined}>
-      {person ? <PersonPicture person={person} badge="comment_icon" badgeColor="black" /> : null}
-      <View style={styles.content}>
-        <View style={styles.textLine}>
-          <PersonName person={person} />
-          <Text style={styles.text}>{' commented '}</Text>
-          {guide ? <Text style={[styles.text, styles.guideTitle]}>{guide.title}</Text> : null}
-        </View>
-        {comment ? (
-          <Text testID="notification-comment" style={styles.comment} numberOfLines={1}>
-            {`${QUOTE}${comment}${QUOTE}`}
-          </Text>
-        ) : null}
-        <DateLine date={createdAt} />
-      </View>
-    </TouchableOpacity>
+      person={person}
+      guide={guide}
+      badge="comment_icon"
+      badgeColor="black"
+      action=" commented "
+      titleStyle={styles.guideTitle}>
+      {comment ? (
+        <Text testID="notification-comment" style={styles.comment} numberOfLines={1}>
+          {`${QUOTE}${comment}${QUOTE}`}
+        </Text>
+      ) : null}
+      <DateLine date={createdAt} />
+    </PersonNotificationFrame>
   );
 }
 

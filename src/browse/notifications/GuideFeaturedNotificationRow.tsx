@@ -7,7 +7,7 @@ import {
 } from '@/browse/notifications/ShareImageNotificationRow';
 import type { NotificationGuide } from '@/browse/notifications/notificationParts';
 
-const FEATURED_ICON = require('./assets/guide/featuredIcon.png');
+const FEATURED_PICTURE = require('./assets/guide/featuredIcon.png');
 
 export const GuideFeaturedNotificationFragment = gql`
   fragment GuideFeaturedNotificationFragment on GuideFeaturedNotification {
@@ -41,7 +41,7 @@ export function GuideFeaturedNotificationRow({
   }
   return (
     <ShareImageNotificationRow
-      iconPath={FEATURED_ICON}
+      iconPath={FEATURED_PICTURE}
       imageUrl={shareImageUrl('shareGuideFeatured', guide.id)}
       backgroundImageUrl={bundlePicture('featuredOnWendlowInstagramStoriesBackground.png')}
       header="Your Wendlow has been featured"

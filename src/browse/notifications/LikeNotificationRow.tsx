@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { gql } from '@apollo/client';
 import { personFragment } from '@/graphql/fragments';
 import type { LikeableDetail } from '@/graphql/globalTypes';
@@ -8,9 +8,7 @@ import { Colors } from '@/ui/theme/appTheme';
 import { knownDetails } from '@/browse/notifications/likeableDetails';
 import {
   DateLine,
-  PersonName,
-  PersonPicture,
-  openNotificationGuide,
+  PersonNotificationFrame,
   type NotificationGuide,
   type NotificationPerson,
 } from '@/browse/notifications/notificationParts';
@@ -53,29 +51,22 @@ export function LikeNotificationRow({
 }) {
   const { person, guide, createdAt, likedDetails } = notification;
   return (
-    <TouchableOpacity
+    <PersonNotificationFrame
       testID="like-notification-row"
-      activeOpacity={0.8}
-      style={styles.row}
-      onPress={guide ? () => openNotificationGuide(guide) : undefined}>
-      {person ? (
-        <PersonPicture person={person} badge="heart_active" badgeColor={Colors.red} />
-      ) : null}
-      <View style={styles.content}>
-        <View style={styles.textLine}>
-          <PersonName person={person} />
-          <Text style={styles.text}>{' liked '}</Text>
-          {guide ? <Text style={[styles.text, styles.likeTitle]}>{guide.title}</Text> : null}
-        </View>
-        <DateLine date={createdAt}>
-          {knownDetails(likedDetails).map(detail => (
-            <View key={detail.type} style={styles.pill} testID={`like-pill-${detail.type}`}>
-              <Text style={styles.pillText}>{detail.text}</Text>
-            </View>
-          ))}
-        </DateLine>
-      </View>
-    </TouchableOpacity>
+      person={person}
+      guide={guide}
+      badge="heart_active"
+      badgeColor={Colors.red}
+      action=" liked "
+      titleStyle={styles.likeTitle}>
+      <DateLine date={createdAt}>
+        {knownDetails(likedDetails).map(detail => (
+          <View key={detail.type} style={styles.pill} testID={`like-pill-${detail.type}`}>
+            <Text style={styles.pillText}>{detail.text}</Text>
+          </View>
+        ))}
+      </DateLine>
+    </PersonNotificationFrame>
   );
 }
 

@@ -7,7 +7,7 @@ import {
 } from '@/browse/notifications/ShareImageNotificationRow';
 import type { NotificationGuide } from '@/browse/notifications/notificationParts';
 
-const DONATION_ICON = require('./assets/guide/Donation.png');
+const DONATION_PICTURE = require('./assets/guide/Donation.png');
 
 export const NoKidHungryNotificationFragment = gql`
   fragment NoKidHungryNotificationFragment on NoKidHungryNotification {
@@ -39,7 +39,7 @@ export function NoKidHungryNotificationRow({
   }
   return (
     <ShareImageNotificationRow
-      iconPath={DONATION_ICON}
+      iconPath={DONATION_PICTURE}
       imageUrl={shareImageUrl('noKidHungry', guide.id)}
       backgroundImageUrl={bundlePicture('noKidHungryBG.png')}
       header={'We\u2019re donating 100 meals in honor of'}

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { Avatar } from '@/browse/home/Avatar';
 import { ProfileLink } from '@/browse/home/ProfileLink';
 import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScreens';
@@ -26,7 +26,7 @@ export interface NotificationGuide {
 const AVATAR_SIZE = 44;
 
 /** The left box of a person's row: their avatar with the kind's badge, opening their profile. */
-export function PersonPicture({
+function PersonPicture({
   person,
   badge,
   badgeColor,
@@ -46,7 +46,7 @@ export function PersonPicture({
 }
 
 /** The person's user name, opening their profile; nothing without a person. */
-export function PersonName({ person }: { person?: NotificationPerson | null }) {
+function PersonName({ person }: { person?: NotificationPerson | null }) {
   if (!person) {
     return null;
   }
@@ -54,6 +54,54 @@ export function PersonName({ person }: { person?: NotificationPerson | null }) {
     <ProfileLink person={person} testID="notification-username">
       <Text style={[styles.text, styles.userName]}>{person.username}</Text>
     </ProfileLink>
+  );
+}
+
+export interface PersonNotificationFrameProps {
+  testID: string;
+  person?: NotificationPerson | null;
+  guide?: NotificationGuide | null;
+  /** The badge glyph on the avatar and its colour. */
+  badge: string;
+  badgeColor: string;
+  /** What the person did: " liked ", " commented ". */
+  action: string;
+  titleStyle: StyleProp<TextStyle>;
+  /** The lines under the first one. */
+  children?: ReactNode;
+}
+
+/**
+ * The frame of a row about something a person did to a guide: a tap opens the
+ * guide (nothing when it is gone), the avatar and the user name the person's
+ * profile; drawn without the person too.
+ */
+export function PersonNotificationFrame({
+  testID,
+  person,
+  guide,
+  badge,
+  badgeColor,
+  action,
+  titleStyle,
+  children,
+}: PersonNotificationFrameProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.8}
+      style={styles.row}
+      onPress={guide ? () => openNotificationGuide(guide) : undefined}>
+      {person ? <PersonPicture person={person} badge={badge} badgeColor={badgeColor} /> : null}
+      <View style={styles.content}>
+        <View style={styles.textLine}>
+          <PersonName person={person} />
+          <Text style={styles.text}>{action}</Text>
+          {guide ? <Text style={[styles.text, titleStyle]}>{guide.title}</Text> : null}
+        </View>
+        {children}
+      </View>
+    </TouchableOpacity>
   );
 }
 
@@ -68,7 +116,7 @@ export function DateLine({ date, children }: { date: unknown; children?: ReactNo
 }
 
 /** Opens a guide in the host's player; the failure is the launcher's to log. */
-export function openNotificationGuide(guide: NotificationGuide): void {
+function openNotificationGuide(guide: NotificationGuide): void {
   openGuideWith({ intentionMode: GuideIntentionMode.view, guideId: guide.id }).catch(error =>
     console.warn('Opening a guide failed', error),
   );
