@@ -74,7 +74,8 @@ describe('In-app navigation', () => {
     async ({ page, home }) => {
       await home.getByTestId('bookmark-button').first().click();
       if (roots.includes('LibraryScreen')) {
-        await expectOverHomeAndBack(page, home, home.getByTestId('navigator-back'));
+        // The Library's own header carries its back control.
+        await expectOverHomeAndBack(page, home, home.getByTestId('header-back'));
         return;
       }
       await page

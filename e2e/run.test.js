@@ -15,4 +15,5 @@ require('./creation.e2e');
 require('./navigation.e2e');
 require('./exports.e2e');
 require('./music.e2e');
+require('./library.e2e');
 require('./notifications.e2e');

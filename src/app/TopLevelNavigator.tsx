@@ -43,7 +43,6 @@ export const ROOT_ROUTE_KEY = 'host-root';
 const WITH_BACK_BAR: readonly string[] = [
   AppRoute.HomeScreen,
   AppRoute.DiscoverScreen,
-  AppRoute.LibraryScreen,
   AppRoute.NotificationScreen,
 ];
 

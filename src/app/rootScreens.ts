@@ -25,6 +25,8 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     name: AppRoute.DiscoverScreenGuideFeed,
     load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
   },
+  { name: AppRoute.ResourcePage, load: () => require('@/browse/product/ResourcePage').default },
+  { name: AppRoute.LibraryScreen, load: () => require('@/browse/library/LibraryScreen').default },
   {
     name: 'GuideExportsScreen',
     load: () => require('@/export/GuideExportScreenContainer').default,
@@ -47,6 +49,10 @@ export const inAppRoutes: ReadonlyArray<AppScreen> = [
   {
     name: AppRoute.MediaCaptureScreen,
     load: () => require('@/creation/media/MediaCaptureScreen').default,
+  },
+  {
+    name: AppRoute.OnboardingScreens,
+    load: () => require('@/browse/onboarding/OnboardingScreens').default,
   },
 ];
 

@@ -1,6 +1,6 @@
 import { AppRoute } from '@/navigation/AppRoute';
 import { IS_ANDROID } from '@/navigation/platformHelpers';
-import type { RouteParams } from '@/navigation/navigationService';
+import { transferableParams, type RouteParams } from '@/navigation/navigationService';
 import {
   GuideIntentionMode,
   createDraftGuide,
@@ -63,6 +63,15 @@ const HOST_SCREENS: Partial<Record<string, Opener>> = {
   [AppRoute.NativeGuideScreenTransition]: openGuide,
   [AppRoute.AddGuideScreen]: () => {
     createDraftGuide();
+    return true;
+  },
+  // Sign-up goes on in the host, with the onboarding answers.
+  [AppRoute.EmailSignUpScreen]: params => {
+    const host = hostNavigation();
+    if (!host) {
+      return false;
+    }
+    host.navigateToReactActivity(AppRoute.EmailSignUpScreen, transferableParams(params));
     return true;
   },
   [AppRoute.CreateWendlow]: () => {

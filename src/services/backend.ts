@@ -1,6 +1,7 @@
 import { backendBaseUrl } from '@/services/settings';
 import { getAuthToken } from '@/services/secureStore';
 import { getBuildNumber, getVersion } from '@/services/device';
+import { fetchWithTimeout } from '@/services/http';
 
 /**
  * An authorised JSON POST to the backend; the caller reads the status (200 is
@@ -16,7 +17,7 @@ export async function post(
   if (token) {
     headers.authorization = `Bearer ${token}`;
   }
-  return fetch(`${backendBaseUrl()}${path}`, {
+  return fetchWithTimeout(`${backendBaseUrl()}${path}`, {
     method: 'POST',
     headers,
     body: JSON.stringify(body),
@@ -39,7 +40,7 @@ export async function logEvent(
     build,
     version,
   };
-  await fetch(`${backendBaseUrl()}event`, {
+  await fetchWithTimeout(`${backendBaseUrl()}event`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

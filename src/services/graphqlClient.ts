@@ -29,6 +29,7 @@ import { getAuthToken, getCachedUser } from '@/services/secureStore';
 import { authModule } from '@/services/host/hostModules';
 import { logEvent, parseApolloNetworkErrors } from '@/services/backend';
 import keyValueStorage from '@/services/storage';
+import { fetchWithTimeout } from '@/services/http';
 import { isRecord } from '@/utils/answers';
 
 /** Which concrete types make up each abstract type of the schema, as introspection gives it. */
@@ -296,8 +297,8 @@ export function createGraphqlClient() {
     createPersistedQueryLink({ sha256: sha256Hex }),
     new HttpLink({
       uri: () => graphqlEndpoint(),
-      // Looked up per request so the transport is the one in place at the time.
-      fetch: (input, init) => fetch(input, init),
+      // Looked up per request so the transport is the one in place at the time; none waits for ever.
+      fetch: (input, init) => fetchWithTimeout(input, init),
     }),
   ]);
   const persistor = new CachePersistor<NormalizedCacheObject>({

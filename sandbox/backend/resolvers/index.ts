@@ -3,6 +3,7 @@ import { peopleResolvers } from './people';
 import { accountResolvers } from './account';
 import { homeResolvers } from './home';
 import { discoverResolvers } from './discover';
+import { libraryResolvers } from './library';
 import { exportsResolvers } from './exports';
 import { notificationsResolvers } from './notifications';
 
@@ -13,6 +14,7 @@ export const resolvers = merge(
   accountResolvers,
   homeResolvers,
   discoverResolvers,
+  libraryResolvers,
   exportsResolvers,
   notificationsResolvers,
 );

@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import { personFragment } from '@/graphql/fragments';
 import { Avatar } from '@/browse/home/Avatar';
+import { resourcePageFragment } from '@/browse/product/ResourcePage';
 
 /** A guide as the Home card selects it. */
 export interface HomeGuideCardGuide {
@@ -127,19 +128,6 @@ export const collectionListCollectionFragment = gql`
     }
   }
   ${homeGuideListItemCardFragment}
-`;
-
-/** The product page's own selection of a product. */
-export const resourcePageFragment = gql`
-  fragment ResourcePageFragment on Resource {
-    id
-    name
-    link
-    media {
-      id
-      secure_url
-    }
-  }
 `;
 
 export const homeProductsListItemCardFragment = gql`

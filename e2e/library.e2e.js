@@ -1,0 +1,145 @@
+/*
+ * The product page, the Library and the onboarding screen in the preview,
+ * driven as a person would: a product from Home with its guides and "Buy";
+ * the Library from Home's bookmark button with its two tabs; and, signed out,
+ * the intent choice handed on to the host's next sign-up step.
+ */
+const assert = require('node:assert/strict');
+const { describe, test } = require('node:test');
+const { inPreview, registeredRoots } = require('./harness');
+
+/** Scrolls the list with this test id to its end, once per call. */
+async function scrollToEnd(page, testId) {
+  return page.evaluate(id => {
+    const lists = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+    const list = lists.find(element => element.scrollHeight > element.clientHeight);
+    if (!list) {
+      return false;
+    }
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+    return true;
+  }, testId);
+}
+
+/** The number of cards drawn inside the list with this test id. */
+const cardsIn = (page, testId) =>
+  page.evaluate(
+    id =>
+      Math.max(
+        0,
+        ...[...document.querySelectorAll(`[data-testid="${id}"]`)].map(
+          list => list.querySelectorAll('[data-testid^="grid-card-"]').length,
+        ),
+      ),
+    testId,
+  );
+
+/** Scrolls the list until it holds more than `count` cards, or fails after 15 s. */
+async function scrollPast(page, testId, count) {
+  const deadline = Date.now() + 15000;
+  while ((await cardsIn(page, testId)) <= count && Date.now() < deadline) {
+    await scrollToEnd(page, testId);
+    await page.waitForTimeout(300);
+  }
+  assert.ok((await cardsIn(page, testId)) > count, `${testId} loaded more than ${count} cards`);
+}
+
+const guardedTest = (roots, name, body, query) =>
+  test(name, async t => {
+    const registered = await registeredRoots();
+    const missing = roots.filter(root => !registered.includes(root));
+    if (missing.length) {
+      t.skip(`${missing.join(', ')} not registered yet`);
+      return;
+    }
+    await inPreview(body, { query })(t);
+  });
+
+describe('The product page', () => {
+  for (const os of ['ios', 'android']) {
+    guardedTest(
+      ['HomeScreen', 'ResourcePage'],
+      `on ${os}, opens a product from Home, pages its guides and presses "Buy"`,
+      async ({ page }) => {
+        await page.getByTestId('tab-HomeScreen').click();
+        await page.getByTestId('product-card-r1').first().click({ timeout: 15000 });
+        if (os === 'android') {
+          // The Android host mounts the page as a root of its own.
+          await page.getByTestId('root-ResourcePage').waitFor();
+        }
+        const header = page.getByTestId('product-header').last();
+        await header.getByText('Dutch oven').waitFor({ timeout: 15000 });
+        await page.getByTestId('grid-card-g1').last().waitFor({ timeout: 15000 });
+        await scrollPast(page, 'product-guides-grid', 10);
+        await header.getByText('Buy').click();
+        const browser = page.locator('[data-testid="native-screen"][data-kind="browser"]');
+        await browser.getByText('https://shop.example.com/products/1').waitFor();
+        await browser.getByTestId('native-screen-close').click();
+        await page.getByTestId('header-back').last().click();
+        await page.getByTestId('product-guides-grid').waitFor({ state: 'detached' });
+      },
+      os === 'android' ? '?os=android' : '',
+    );
+  }
+});
+
+describe('The Library', () => {
+  for (const os of ['ios', 'android']) {
+    guardedTest(
+      ['HomeScreen', 'LibraryScreen'],
+      `on ${os}, opens the Library from Home's bookmark button and switches its tabs`,
+      async ({ page }) => {
+        await page.getByTestId('tab-HomeScreen').click();
+        const home = page.getByTestId('root-HomeScreen');
+        await home.getByTestId('home-list').first().waitFor({ timeout: 15000 });
+        // Navigation taps within a second of the app loading are taken for double taps.
+        await page.waitForFunction(() => performance.now() > 1500);
+        await home.getByTestId('bookmark-button').first().click();
+        // Android's host mounts the Library as a root of its own; iOS opens it over Home.
+        const library = os === 'android' ? page.getByTestId('root-LibraryScreen').last() : home;
+        const saved = library.getByTestId('library-scene-Saved');
+        const history = library.getByTestId('library-scene-History');
+        await saved.getByTestId('grid-card-g2').waitFor({ timeout: 15000 });
+        await saved.getByTestId('grid-card-g22').waitFor();
+
+        await library.getByTestId('library-tab-History').click();
+        // Only the tab in front takes a tap: a watched guide opens in the host's player.
+        await history.getByTestId('grid-card-g5').first().click();
+        const player = page.locator('[data-testid="native-screen"][data-kind="guide"]');
+        await player.getByTestId('native-detail-Guide id').getByText('g5').waitFor();
+        await player.getByTestId('native-screen-close').click();
+
+        await library.getByTestId('library-tab-Saved').click();
+        await saved.getByTestId('grid-card-g22').click();
+        await player.getByTestId('native-detail-Guide id').getByText('g22').waitFor();
+      },
+      os === 'android' ? '?os=android' : '',
+    );
+  }
+});
+
+describe('Onboarding', () => {
+  guardedTest(
+    ['HomeScreen'],
+    'signed out, the intent choice "Create" is handed on to the next sign-up step',
+    async ({ page }) => {
+      await page.getByTestId('root-HomeScreen').waitFor();
+      // Navigation within a second of the app loading is taken for a double tap.
+      await page.waitForFunction(() => performance.now() > 1500);
+      await page.getByLabel('root or route').selectOption('OnboardingScreens');
+      await page.getByRole('button', { name: 'Open', exact: true }).click();
+      const home = page.getByTestId('root-HomeScreen');
+      await home.getByText("I'm here to").waitFor({ timeout: 15000 });
+      await home.getByText('Create', { exact: true }).click();
+      await home.getByText('Continue', { exact: true }).click();
+      const next = page.locator('[data-testid="native-screen"][data-kind="screen"]');
+      await next.getByTestId('native-detail-Route').getByText('EmailSignUpScreen').waitFor();
+      const handed = await next.getByTestId('native-detail-Parameters').textContent();
+      assert.deepEqual(JSON.parse(handed), {
+        onboardingInfo: { learnSelected: false, createSelected: true, favoriteCategories: [] },
+      });
+    },
+    '?signedOut',
+  );
+});
