@@ -50,8 +50,11 @@ export const NOTIFICATIONS_PAGE_SIZE = 10;
 const HOUR = 60;
 const DAY = 24 * HOUR;
 
-/** The same list for every signed-in person; each gets a copy of its own. */
-export function demoNotifications(): DemoNotification[] {
+/**
+ * The same list for every signed-in person; each gets a copy of its own. A null
+ * entry stands for a notification the server failed to build.
+ */
+export function demoNotifications(): (DemoNotification | null)[] {
   return [
     {
       __typename: 'LikeNotification',
@@ -126,6 +129,7 @@ export function demoNotifications(): DemoNotification[] {
       guideId: 'g5',
       comment: 'Where did you get the brush?',
     },
+    null,
     {
       __typename: 'FeatureNotification',
       id: 'n10',

@@ -10,7 +10,7 @@ import { gate, page, views } from './home';
 /** The notifications area's part of the backend state. */
 export interface NotificationListRecord {
   /** By person id, newest first; made from the demo list on a person's first request. */
-  lists: Map<string, DemoNotification[]>;
+  lists: Map<string, (DemoNotification | null)[]>;
   /** What "now" was when the lists were made: dates count back from it. */
   madeAt: number;
 }
@@ -26,7 +26,10 @@ export function notificationListRecord(state: BackendState): NotificationListRec
 }
 
 /** The person's notifications, newest first. */
-export function notificationsOf(state: BackendState, personId: string): DemoNotification[] {
+export function notificationsOf(
+  state: BackendState,
+  personId: string,
+): (DemoNotification | null)[] {
   const { lists } = notificationListRecord(state);
   let list = lists.get(personId);
   if (!list) {
@@ -45,7 +48,10 @@ export function addNotification(
   notificationsOf(state, personId).unshift(notification);
 }
 
-function notificationView(state: BackendState, item: DemoNotification) {
+function notificationView(state: BackendState, item: DemoNotification | null) {
+  if (!item) {
+    return null;
+  }
   const { madeAt } = notificationListRecord(state);
   const { person, guideById } = views(state);
   const at = (minutesAgo: number) => new Date(madeAt - minutesAgo * 60000).toISOString();

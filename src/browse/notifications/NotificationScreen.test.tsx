@@ -83,9 +83,13 @@ describeMounted('NotificationScreen', () => {
       'like-notification-row',
       'like-notification-row',
       'comment-notification-row',
-      'feature-notification-row',
     ]);
     expect(loadedIds()[5]).toBe('n6');
+    // An empty entry draws nothing and keys by its position alone; the others keep theirs.
+    const keys = loadedIds().map((_id, index) =>
+      list().props.keyExtractor(list().props.data[index], index),
+    );
+    expect(keys).toEqual(['n10', 'n21', 'n32', 'n43', 'n54', 'n65', 'n76', 'n87', 'n98', '9']);
     expect(screen.getByText('Your Wendlow has been featured')).toBeTruthy();
     expect(screen.getByText(/^We’re donating 100 meals in honor of/)).toBeTruthy();
     expect(screen.getByText('New feature: Music picker!')).toBeTruthy();
@@ -100,7 +104,7 @@ describeMounted('NotificationScreen', () => {
     await pause(100);
     expect(notificationRequests()).toEqual([0, 10]);
     release();
-    await waitFor(() => expect(loadedIds()).toHaveLength(14), LONG);
+    await waitFor(() => expect(loadedIds()).toHaveLength(15), LONG);
     endReached();
     await pause(100);
     expect(notificationRequests()).toEqual([0, 10]);
@@ -124,7 +128,7 @@ describeMounted('NotificationScreen', () => {
     await pause(100);
     expect(loadedIds()).toHaveLength(10);
     endReached();
-    await waitFor(() => expect(loadedIds()).toHaveLength(14), LONG);
+    await waitFor(() => expect(loadedIds()).toHaveLength(15), LONG);
     expect(notificationRequests()).toEqual([0, 10, 10]);
   });
 
