@@ -16,4 +16,5 @@ require('./navigation.e2e');
 require('./exports.e2e');
 require('./music.e2e');
 require('./library.e2e');
+require('./resources.e2e');
 require('./notifications.e2e');

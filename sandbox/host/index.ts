@@ -5,6 +5,7 @@ import * as guides from './modules/guides';
 import * as account from './modules/account';
 import * as mediaPreview from './modules/mediaPreview';
 import * as music from './modules/music';
+import * as resources from './modules/resources';
 import * as share from './modules/share';
 
 export * from './SimulatedHost';
@@ -18,6 +19,7 @@ export const hostModules: Record<string, HostModuleFactory> = {
   ...account,
   ...mediaPreview,
   ...music,
+  ...resources,
   ...share,
 };
 

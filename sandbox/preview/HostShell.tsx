@@ -10,6 +10,7 @@ import type { HostCall, HostEventRecord, SimulatedHost } from '@sandbox/host';
 import { setInAppBrowserPresenter, type BrowserRequest } from './native/inAppBrowser';
 import { isWebAddress } from './native/webView';
 import { describeValue, nativeScreenFor, type NativeScreen } from './hostScreens';
+import { PRODUCTS_EDITOR, ProductsEditorSection } from './productsEditor';
 import { inAppRoutes } from '@/app/rootScreens';
 import navigationService from '@/navigation/navigationService';
 
@@ -448,6 +449,9 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
               }>
               Choose music
             </button>
+            {roots.includes(PRODUCTS_EDITOR) ? (
+              <ProductsEditorSection host={host} open={open} />
+            ) : null}
           </section>
         ) : null}
         <OpenRootForm roots={roots} routes={IN_APP_ROUTES} onOpen={open} />

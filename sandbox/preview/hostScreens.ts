@@ -3,6 +3,7 @@
  * what that screen shows; and how a call reads in the log. Tokens never show.
  */
 import type { HostCall } from '@sandbox/host';
+import { PRODUCTS_EDITOR, productsHandedBack } from './productsEditor';
 
 export interface NativeScreen {
   kind: 'guide' | 'profile' | 'editor' | 'creator' | 'settings' | 'screen';
@@ -144,6 +145,9 @@ export function nativeScreenFor(call: HostCall, registeredRoots: readonly string
         details: [['Music', typeof url === 'string' && url ? url : 'none (no catalogue song)']],
       },
     };
+  }
+  if (call.module === 'EditResourcesRNBridge' && call.method === 'donePressed') {
+    return { kind: 'endRoot', name: PRODUCTS_EDITOR, screen: productsHandedBack(args[0]) };
   }
   if (call.module === 'NavigationModule') {
     switch (call.method) {

@@ -26,6 +26,7 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
   },
   { name: AppRoute.ResourcePage, load: () => require('@/browse/product/ResourcePage').default },
+  { name: AppRoute.Resources, load: () => require('@/creation/resources/Resources').default },
   { name: AppRoute.LibraryScreen, load: () => require('@/browse/library/LibraryScreen').default },
   {
     name: 'GuideExportsScreen',

@@ -5,6 +5,7 @@ import { homeResolvers } from './home';
 import { discoverResolvers } from './discover';
 import { libraryResolvers } from './library';
 import { exportsResolvers } from './exports';
+import { resourcesResolvers } from './resources';
 import { notificationsResolvers } from './notifications';
 
 /** Every area's resolvers, merged. */
@@ -16,5 +17,6 @@ export const resolvers = merge(
   discoverResolvers,
   libraryResolvers,
   exportsResolvers,
+  resourcesResolvers,
   notificationsResolvers,
 );

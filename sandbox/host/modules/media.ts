@@ -1,3 +1,4 @@
+import { fsRecord } from '../../native/fs';
 import { emitterMethods, type HostModuleFactory, type SimulatedHost } from '../SimulatedHost';
 
 /**
@@ -43,6 +44,10 @@ function finishDownload(host: SimulatedHost, remoteUrl: string, toCameraRoll: bo
     const fromCache = Boolean(cache[remoteUrl]);
     const localUrl = cache[remoteUrl] ?? `${CACHE_FOLDER}/${fileName(remoteUrl)}`;
     cache[remoteUrl] = localUrl;
+    // The cached file is on the phone's file system, where the app can copy it.
+    if (!fsRecord.has(localUrl.replace('file://', ''))) {
+      fsRecord.put(localUrl.replace('file://', ''), `downloaded ${remoteUrl}`);
+    }
     if (!fromCache) {
       host.emit('MediaManager', 'downloadProgress', {
         remoteUrlString: remoteUrl,

@@ -7,6 +7,8 @@ import React, { type ComponentType } from 'react';
 import { ScrollView as WebScrollView, Dimensions as WebDimensions } from 'react-native-web';
 
 export * from 'react-native-web';
+// Pictures from the phone's files draw as stand-ins.
+export { Animated, Image } from './deviceFiles';
 
 /** The preview's phone (index.html): an iPhone's 390 × 844 points. */
 export const PHONE_SIZE = { width: 390, height: 844 };

@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { withBackend } from '@test/backend';
+import { getSimulatedHost } from '@test/render';
+import { describeMounted } from '@/browse/home/HomeScreen.fixture';
+import {
+  lastSet,
+  openEditor,
+  pause,
+  prepareEditorForEachTest,
+  setLists,
+} from '@/creation/resources/Resources.fixture';
+
+withBackend();
+const host = getSimulatedHost();
+const take = (n: number) => ({ localId: `t${n}`, originalAssetUrl: `file:///sdcard/t${n}.jpg` });
+
+prepareEditorForEachTest();
+
+describeMounted('the products editor on Android', () => {
+  it("replaces every take with the one the host's picker answers", async () => {
+    await openEditor({
+      resources: [{ name: 'Kettle', multipleMedias: [take(1), take(2), take(3)] }],
+    });
+    // None of the takes is chosen: the card shows the placeholder.
+    fireEvent.press(screen.getByTestId('media-view-editable'));
+    await pause(100);
+    expect(host.callsTo('EditResourcesRNBridge', 'startMediaPicker')).toHaveLength(1);
+    expect(lastSet()[0].multipleMedias).toEqual([
+      expect.objectContaining({
+        originalAssetUrl: 'file:///storage/emulated/0/DCIM/Camera/picked.jpg',
+      }),
+    ]);
+    expect(lastSet()[0].selectedIndex).toBe(0);
+  });
+
+  it('leaves the product as it was when the picker fails', async () => {
+    host.state.mediaPickerError = 'The person left the picker';
+    await openEditor({ resources: [{ name: 'Kettle' }] });
+    fireEvent.press(screen.getByTestId('media-view-editable'));
+    await pause(100);
+    expect(host.callsTo('EditResourcesRNBridge', 'startMediaPicker')).toHaveLength(1);
+    expect(setLists()).toEqual([]);
+  });
+});
