@@ -4,6 +4,8 @@ import { withBackend } from '@test/backend';
 import { mountRoot } from '@test/render';
 import { getSimulatedHost } from '@sandbox/host';
 import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
+import { holdRequests } from '@sandbox/backend/requestControl';
+import { requestTimeouts } from '@/services/http';
 import { addNotification, notificationsOf } from '@sandbox/backend/resolvers/notifications';
 import { store } from '@/state/store';
 import { NavActions } from '@/state/nav';
@@ -130,6 +132,24 @@ describeMounted('NotificationScreen', () => {
     endReached();
     await waitFor(() => expect(loadedIds()).toHaveLength(15), LONG);
     expect(notificationRequests()).toEqual([0, 10, 10]);
+  });
+
+  it('asks again after a page request that never got an answer', async () => {
+    await mountNotifications();
+    requestTimeouts.defaultMs = 300;
+    try {
+      const hold = holdRequests(backend().state, 'NotificationsScreenQuery');
+      endReached();
+      await waitFor(() => expect(hold.arrivals).toBe(1), LONG);
+      endReached();
+      await pause(500);
+      expect(hold.arrivals).toBe(1);
+      hold.release();
+      endReached();
+      await waitFor(() => expect(loadedIds()).toHaveLength(15), LONG);
+    } finally {
+      requestTimeouts.defaultMs = 30000;
+    }
   });
 
   it('reloads the first page without the indicator when the tab is focused again, showing what arrived meanwhile', async () => {

@@ -10,7 +10,6 @@ import {
   DelayQueryhOC,
   EmptyListInfo,
   QueryHandler,
-  REFETCH_MS,
   withQuery,
   withRefetch,
   type BoundQuery,
@@ -109,9 +108,8 @@ export class NotificationScreen extends Component<
 
   private readonly list = createRef<FlatList<Entry>>();
   private mounted = false;
-  // One page request at a time; the lock also ends when a request outlives the time-out.
+  // One page request at a time; every request ends, at the latest when it times out.
   private paging = false;
-  private pageTimer?: ReturnType<typeof setTimeout>;
   // Set by a short page: the list has no more.
   private atEnd = false;
   // Bumped by every refresh: a page asked for before it belongs to an older list.
@@ -144,19 +142,12 @@ export class NotificationScreen extends Component<
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.endPaging();
-  }
-
-  private endPaging() {
-    clearTimeout(this.pageTimer);
-    this.pageTimer = undefined;
-    this.paging = false;
   }
 
   /** Reloads the first page; paging starts over on it. */
   refresh = (): Promise<void> => {
     this.listGeneration += 1;
-    this.endPaging();
+    this.paging = false;
     this.atEnd = false;
     return this.props
       .onRefresh(this.props.notificationsQuery)
@@ -184,11 +175,6 @@ export class NotificationScreen extends Component<
     }
     const generation = this.listGeneration;
     this.paging = true;
-    this.pageTimer = setTimeout(() => {
-      // The request hangs: its answer, if it ever comes, is dropped, and the next end report asks again.
-      this.listGeneration += 1;
-      this.endPaging();
-    }, REFETCH_MS);
     query
       .fetchMore({
         variables: { limit: NOTIFICATIONS_PAGE_SIZE, offset: loaded.length },
@@ -209,7 +195,7 @@ export class NotificationScreen extends Component<
       .catch(error => console.warn('Loading more notifications failed', error))
       .finally(() => {
         if (generation === this.listGeneration) {
-          this.endPaging();
+          this.paging = false;
         }
       });
   };
