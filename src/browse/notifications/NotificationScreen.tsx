@@ -108,7 +108,7 @@ export class NotificationScreen extends Component<
 
   private readonly list = createRef<FlatList<Entry>>();
   private mounted = false;
-  // One page request at a time; every request ends, at the latest when it times out.
+  // One page request at a time, also across a refresh; every request ends, at the latest when it times out.
   private paging = false;
   // Set by a short page: the list has no more.
   private atEnd = false;
@@ -147,7 +147,6 @@ export class NotificationScreen extends Component<
   /** Reloads the first page; paging starts over on it. */
   refresh = (): Promise<void> => {
     this.listGeneration += 1;
-    this.paging = false;
     this.atEnd = false;
     return this.props
       .onRefresh(this.props.notificationsQuery)
@@ -194,9 +193,7 @@ export class NotificationScreen extends Component<
       })
       .catch(error => console.warn('Loading more notifications failed', error))
       .finally(() => {
-        if (generation === this.listGeneration) {
-          this.paging = false;
-        }
+        this.paging = false;
       });
   };
 
