@@ -31,4 +31,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   clearMocks: true,
+  // CI runs with a cold cache: a test that first reaches a module pays for its transform.
+  testTimeout: 30000,
 };

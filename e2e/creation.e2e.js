@@ -18,10 +18,10 @@ describe('the capture screen in the preview', () => {
     test(
       `on ${os}: records a photo, saves it to the camera roll and closes`,
       inPreview(
-        async ({ page }) => {
-          await page.getByTestId('root-HomeScreen').waitFor();
+        async ({ page, app }) => {
+          await app.getByTestId('root-HomeScreen').waitFor();
           await openCaptureScreen(page, { mediaCaptureType: 0 });
-          const panel = page.getByTestId('media-preview-panel');
+          const panel = app.getByTestId('media-preview-panel');
           await panel.waitFor();
           await panel.getByText('none yet').waitFor();
           // A photo slot offers no video.
@@ -32,10 +32,7 @@ describe('the capture screen in the preview', () => {
           await panel.getByTestId('preview-media-url').filter({ hasText: 'take-1.jpg' }).waitFor();
 
           await panel.getByTestId('preview-download').click();
-          await page
-            .getByTestId('notification-popup')
-            .getByText('SAVED', { exact: true })
-            .waitFor();
+          await app.getByTestId('notification-popup').getByText('SAVED', { exact: true }).waitFor();
           await panel.getByTestId('preview-downloading').filter({ hasText: 'no' }).waitFor();
 
           await panel.getByTestId('preview-save').click();

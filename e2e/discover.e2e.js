@@ -10,8 +10,8 @@ const { backendQuery, inPreview, registeredRoots } = require('./harness');
 const ROOTS = ['HomeScreen', 'DiscoverScreen', 'CategoryCollections', 'DiscoverScreenGuideFeed'];
 
 /** Scrolls the list with this test id to its end, once per call. */
-async function scrollToEnd(page, testId) {
-  return page.evaluate(id => {
+async function scrollToEnd(app, testId) {
+  return app.evaluate(id => {
     const lists = [...document.querySelectorAll(`[data-testid="${id}"]`)];
     const list = lists.find(element => element.scrollHeight > element.clientHeight);
     if (!list) {
@@ -24,17 +24,17 @@ async function scrollToEnd(page, testId) {
 }
 
 /** Scrolls until `locator` shows up, or fails after 15 s. */
-async function scrollUntil(page, testId, locator, what) {
+async function scrollUntil(app, testId, locator, what) {
   const deadline = Date.now() + 15000;
   while (!(await locator.count()) && Date.now() < deadline) {
-    await scrollToEnd(page, testId);
-    await page.waitForTimeout(300);
+    await scrollToEnd(app, testId);
+    await app.waitForTimeout(300);
   }
   assert.ok(await locator.count(), what);
 }
 
-const cardCount = (page, prefix) =>
-  page.evaluate(p => document.querySelectorAll(`[data-testid^="${p}"]`).length, prefix);
+const cardCount = (app, prefix) =>
+  app.evaluate(p => document.querySelectorAll(`[data-testid^="${p}"]`).length, prefix);
 
 describe('Discover and the category pages', () => {
   let registered = false;
@@ -57,48 +57,48 @@ describe('Discover and the category pages', () => {
 
     discoverTest(
       `on ${os}, opens a collections category from Home, pages it and goes back`,
-      async ({ page }) => {
+      async ({ app }) => {
         const { collectionsForCategory: first } = await backendQuery(
           'query E2eFood { collectionsForCategory(categoryId: "1") { id name } }',
         );
         const { collectionsForCategory: next } = await backendQuery(
           'query E2eFoodNext { collectionsForCategory(categoryId: "1", limit: 8, offset: 4) { id name } }',
         );
-        assert.ok(next.length > 0, 'the demo category has a second page of collections');
-        await page.getByTestId('tab-HomeScreen').click();
-        await page.getByTestId('category-card-Food').first().click({ timeout: 15000 });
-        await page.getByText(first[0].name, { exact: true }).first().waitFor({ timeout: 15000 });
+        assert.ok(next.length > 0, 'the demo category has a second app of collections');
+        await app.getByTestId('tab-HomeScreen').click();
+        await app.getByTestId('category-card-Food').first().click({ timeout: 15000 });
+        await app.getByText(first[0].name, { exact: true }).first().waitFor({ timeout: 15000 });
         if (os === 'android') {
-          // The Android host mounts the page as a root of its own.
-          await page.getByTestId('root-CategoryCollections').waitFor();
+          // The Android host mounts the app as a root of its own.
+          await app.getByTestId('root-CategoryCollections').waitFor();
         }
         await scrollUntil(
-          page,
+          app,
           'category-collections-list',
-          page.getByText(next[0].name, { exact: true }),
-          `"${next[0].name}" arrived with the next page`,
+          app.getByText(next[0].name, { exact: true }),
+          `"${next[0].name}" arrived with the next app`,
         );
-        await page.getByTestId('search-back').last().click();
-        await page.getByTestId('category-collections-list').waitFor({ state: 'detached' });
-        await page.getByTestId('root-HomeScreen').getByText('Trending now').first().waitFor();
+        await app.getByTestId('search-back').last().click();
+        await app.getByTestId('category-collections-list').waitFor({ state: 'detached' });
+        await app.getByTestId('root-HomeScreen').getByText('Trending now').first().waitFor();
       },
       query,
     );
 
     discoverTest(
-      `on ${os}, opens a feed category from Home and loads its next page of guides`,
-      async ({ page }) => {
-        await page.getByTestId('tab-HomeScreen').click();
-        await page.getByTestId('category-card-Tech').first().click({ timeout: 15000 });
-        await page.getByTestId('category-feed-grid').first().waitFor({ timeout: 15000 });
-        await page.getByText('Desk gear').first().waitFor({ timeout: 15000 });
+      `on ${os}, opens a feed category from Home and loads its next app of guides`,
+      async ({ app }) => {
+        await app.getByTestId('tab-HomeScreen').click();
+        await app.getByTestId('category-card-Tech').first().click({ timeout: 15000 });
+        await app.getByTestId('category-feed-grid').first().waitFor({ timeout: 15000 });
+        await app.getByText('Desk gear').first().waitFor({ timeout: 15000 });
         const deadline = Date.now() + 15000;
-        while ((await cardCount(page, 'grid-card-')) <= 10 && Date.now() < deadline) {
-          await scrollToEnd(page, 'category-feed-grid');
-          await page.waitForTimeout(300);
+        while ((await cardCount(app, 'grid-card-')) <= 10 && Date.now() < deadline) {
+          await scrollToEnd(app, 'category-feed-grid');
+          await app.waitForTimeout(300);
         }
-        assert.ok((await cardCount(page, 'grid-card-')) > 10, 'a second page of guides arrived');
-        await page.waitForFunction(
+        assert.ok((await cardCount(app, 'grid-card-')) > 10, 'a second app of guides arrived');
+        await app.waitForFunction(
           () =>
             [...document.querySelectorAll('[data-testid="category-feed-grid"] img')].some(
               image => image.complete && image.naturalWidth > 0,
@@ -106,16 +106,16 @@ describe('Discover and the category pages', () => {
           null,
           { timeout: 15000 },
         );
-        await page.getByTestId('search-back').last().click();
-        await page.getByTestId('category-feed-grid').waitFor({ state: 'detached' });
+        await app.getByTestId('search-back').last().click();
+        await app.getByTestId('category-feed-grid').waitFor({ state: 'detached' });
       },
       query,
     );
   }
 
-  discoverTest('searches on Discover, switches the tabs and opens a guide', async ({ page }) => {
-    await page.getByTestId('tab-DiscoverScreen').click();
-    const discover = page.getByTestId('root-DiscoverScreen');
+  discoverTest('searches on Discover, switches the tabs and opens a guide', async ({ app }) => {
+    await app.getByTestId('tab-DiscoverScreen').click();
+    const discover = app.getByTestId('root-DiscoverScreen');
     // iOS holds a tab that is not in front back for a few seconds before its first query.
     await discover.getByTestId('category-card-Food').waitFor({ timeout: 15000 });
     const input = discover.getByTestId('search-input');
@@ -129,9 +129,9 @@ describe('Discover and the category pages', () => {
     await discover.getByText('No creators found').waitFor();
     await discover.getByTestId('search-tab-Wendlows').click();
     await result.click();
-    const panel = page.getByTestId('native-screen');
+    const panel = app.getByTestId('native-screen');
     await panel.waitFor();
     assert.equal(await panel.getAttribute('data-kind'), 'guide');
-    assert.equal(await page.getByTestId('native-detail-Guide id').textContent(), 'g1');
+    assert.equal(await app.getByTestId('native-detail-Guide id').textContent(), 'g1');
   });
 });

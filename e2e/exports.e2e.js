@@ -12,8 +12,8 @@ const ROOT = 'GuideExportsScreen';
 const MADE_WITHIN = 45000;
 
 /** Scrolls a scroll view of the export root sideways, as the end of a fling would leave it. */
-async function scrollSideways(page, testId, x) {
-  const moved = await page.evaluate(
+async function scrollSideways(app, testId, x) {
+  const moved = await app.evaluate(
     ({ selector, left }) => {
       const element = document.querySelector(selector);
       if (!element) {
@@ -39,9 +39,9 @@ describe('Export screen', () => {
       t.skip(`${ROOT} is not registered yet`);
       return;
     }
-    await inPreview(async ({ page }) => {
+    await inPreview(async ({ page, app }) => {
       await page.getByTestId(`launch-${ROOT}`).click();
-      const root = page.getByTestId(`root-${ROOT}`);
+      const root = app.getByTestId(`root-${ROOT}`);
       await root.getByText('Lemon drizzle cake in one bowl').first().waitFor({ timeout: 15000 });
 
       // Over the polls the progress lines move on until every template is made or has failed.
@@ -52,7 +52,7 @@ describe('Export screen', () => {
       const deadline = Date.now() + MADE_WITHIN;
       while ((await horizontal.textContent()) !== 'All videos ready' && Date.now() < deadline) {
         seen.add(await stories.textContent());
-        await page.waitForTimeout(500);
+        await app.waitForTimeout(500);
       }
       assert.equal(await horizontal.textContent(), 'All videos ready');
       seen.add(await stories.textContent());
@@ -67,8 +67,8 @@ describe('Export screen', () => {
       assert.equal(await title.textContent(), 'Stories');
 
       // Swiping the formats row: one tab is 110 points.
-      await scrollSideways(page, 'export-formats-row', 220);
-      await page.waitForFunction(
+      await scrollSideways(app, 'export-formats-row', 220);
+      await app.waitForFunction(
         selector => document.querySelector(selector)?.textContent === '16:9',
         `[data-testid="root-${ROOT}"] [data-testid="export-panel-title"]`,
       );
@@ -76,14 +76,14 @@ describe('Export screen', () => {
         await root.getByTestId('export-panel-platforms').textContent(),
         'YouTube, Facebook, Twitter',
       );
-      await scrollSideways(page, 'export-formats-row', 0);
-      await page.waitForFunction(
+      await scrollSideways(app, 'export-formats-row', 0);
+      await app.waitForFunction(
         selector => document.querySelector(selector)?.textContent === 'Stories',
         `[data-testid="root-${ROOT}"] [data-testid="export-panel-title"]`,
       );
 
       // Swiping the template chips (120 points each) to the one that failed.
-      await scrollSideways(page, 'export-template-chips', 360);
+      await scrollSideways(app, 'export-template-chips', 360);
       await root.getByText('Video failed to generate.').waitFor();
       assert.ok(await root.getByText('Contact us').isVisible());
       const vibrant = root.getByTestId('export-template-chip-VIBRANT');

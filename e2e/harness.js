@@ -2,6 +2,16 @@
  * One preview server and one headless Chromium for the whole run; each test
  * gets a fresh browser context (fresh storage) and leaves a screenshot in
  * e2e/screenshots/, pass or fail.
+ *
+ * The phone is a frame of its own, so a test has two places to look:
+ * - `session.app`: the phone (a Playwright Frame): the app's roots
+ *   (`root-<Name>`), the tab bar (`tab-<Name>`), the host's own screens
+ *   (`native-screen`, `native-detail-*`); `app.evaluate` runs in the app's window.
+ *   A new page address (a scenario link) loads a new frame: read `session.app`
+ *   again after it.
+ * - `session.page`: the page around it: the side panel's buttons (`emit-*`,
+ *   `open-music-picker`...), the host log (`host-log`), the phone's bezel
+ *   (`host-frame`), screenshots. `window.__preview` is readable on both.
  */
 const assert = require('node:assert/strict');
 const fs = require('fs');
@@ -48,7 +58,12 @@ const running = { preview: null, browser: null, roots: null };
 async function start() {
   fs.rmSync(SCREENSHOTS, { recursive: true, force: true });
   // E2E_SKIP_BUILD=1 tests the bundle an earlier build left.
-  running.preview = await startPreview({ port: 0, build: process.env.E2E_SKIP_BUILD !== '1' });
+  // E2E_DEV=1 tests the development build (readable stacks); by default what `npm start` serves.
+  running.preview = await startPreview({
+    port: 0,
+    build: process.env.E2E_SKIP_BUILD !== '1',
+    dev: process.env.E2E_DEV === '1',
+  });
   try {
     running.browser = await chromium.launch({
       executablePath: findChromium(),
@@ -81,7 +96,8 @@ const IGNORED_CONSOLE = [/Failed to load resource/];
 
 /**
  * Opens the preview in a fresh context and waits for the host to be drawn.
- * `problems` collects uncaught page errors and console errors.
+ * `query` is the page's address query ("?os=android&scenario=viewer").
+ * `problems` collects uncaught page errors and console errors of both frames.
  */
 async function openPreview({ query = '' } = {}) {
   const context = await running.browser.newContext({ viewport: { width: 1280, height: 960 } });
@@ -99,7 +115,21 @@ async function openPreview({ query = '' } = {}) {
   await page.waitForFunction(() => document.body.dataset.ready, null, { timeout: 20000 });
   const ready = await page.evaluate(() => document.body.dataset.ready);
   assert.equal(ready, 'true', `the preview did not start:\n${problems.join('\n')}`);
-  return { page, context, problems };
+  assert.ok(phoneFrame(page), 'the page has the phone frame');
+  return {
+    page,
+    // A new address (a scenario chosen on the page) loads a new phone frame: read it again then.
+    get app() {
+      return phoneFrame(page);
+    },
+    context,
+    problems,
+  };
+}
+
+/** The phone's frame in a preview page. */
+function phoneFrame(page) {
+  return page.frame({ name: 'phone' });
 }
 
 const fileName = name =>

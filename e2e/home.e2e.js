@@ -23,8 +23,8 @@ async function collectionsPage(offset) {
 }
 
 /** The Home root's tallest scrolling element: its collections list. */
-async function scrollHomeListToEnd(page) {
-  return page.evaluate(() => {
+async function scrollHomeListToEnd(app) {
+  return app.evaluate(() => {
     const home = document.querySelector('[data-testid="root-HomeScreen"]');
     const scrollers = [...home.querySelectorAll('*')].filter(element => {
       const { overflowY } = window.getComputedStyle(element);
@@ -50,7 +50,6 @@ describe('Home', () => {
     homeRegistered = (await registeredRoots()).includes('HomeScreen');
   });
 
-  /** Runs the body only once Home is registered. */
   /** Runs the body only once Home is registered; `query` picks e.g. the Android host. */
   const homeTest = (name, body, query) =>
     test(name, async t => {
@@ -60,22 +59,22 @@ describe('Home', () => {
       }
       await inPreview(
         async session => {
-          await session.page.getByTestId('tab-HomeScreen').click();
+          await session.app.getByTestId('tab-HomeScreen').click();
           await body(session);
         },
         { query },
       )(t);
     });
 
-  homeTest('shows the demo collections with pictures', async ({ page }) => {
+  homeTest('shows the demo collections with pictures', async ({ app }) => {
     const first = await collectionsPage();
     const named = first.filter(collection => collection?.name);
     assert.ok(named.length > 0, 'the demo data has home collections');
-    const home = page.getByTestId('root-HomeScreen');
+    const home = app.getByTestId('root-HomeScreen');
     for (const collection of named.slice(0, 2)) {
       await home.getByText(collection.name, { exact: true }).first().waitFor({ timeout: 15000 });
     }
-    await page.waitForFunction(
+    await app.waitForFunction(
       () =>
         [...document.querySelectorAll('[data-testid="root-HomeScreen"] img')].some(
           image => image.complete && image.naturalWidth > 0,
@@ -88,32 +87,32 @@ describe('Home', () => {
   for (const os of ['ios', 'android']) {
     homeTest(
       `opens the ${os} host's guide player with the tapped guide`,
-      async ({ page }) => {
+      async ({ app }) => {
         const first = await collectionsPage();
         const guide = first.find(c => c?.__typename === 'Collection' && c.guides?.length)
           ?.guides[0];
         assert.ok(guide, 'the demo data has a guide collection with guides');
-        await page
+        await app
           .getByTestId('root-HomeScreen')
           .getByText(guide.title, { exact: true })
           .first()
           .click({ timeout: 15000 });
-        const panel = page.getByTestId('native-screen');
+        const panel = app.getByTestId('native-screen');
         await panel.waitFor();
         assert.equal(await panel.getAttribute('data-kind'), 'guide');
-        assert.equal(await page.getByTestId('native-detail-Guide id').textContent(), guide.id);
-        assert.equal(await page.getByTestId('native-detail-Title').textContent(), guide.title);
-        assert.equal(await page.getByTestId('native-detail-Mode').textContent(), 'view (1)');
+        assert.equal(await app.getByTestId('native-detail-Guide id').textContent(), guide.id);
+        assert.equal(await app.getByTestId('native-detail-Title').textContent(), guide.title);
+        assert.equal(await app.getByTestId('native-detail-Mode').textContent(), 'view (1)');
       },
       os === 'android' ? '?os=android' : '',
     );
   }
 
-  homeTest('loads the next page of collections at the end of the list', async ({ page }) => {
+  homeTest('loads the next page of collections at the end of the list', async ({ app }) => {
     const first = await collectionsPage();
     const next = (await collectionsPage(first.length)).filter(c => c?.name);
     assert.ok(next.length > 0, 'the demo data has a second page of home collections');
-    const home = page.getByTestId('root-HomeScreen');
+    const home = app.getByTestId('root-HomeScreen');
     await home
       .getByText(first.find(c => c?.name).name, { exact: true })
       .first()
@@ -121,8 +120,8 @@ describe('Home', () => {
     const arrived = home.getByText(next[0].name, { exact: true }).first();
     const deadline = Date.now() + 15000;
     while (!(await arrived.count()) && Date.now() < deadline) {
-      assert.ok(await scrollHomeListToEnd(page), 'Home has a scrolling list');
-      await page.waitForTimeout(300);
+      assert.ok(await scrollHomeListToEnd(app), 'Home has a scrolling list');
+      await app.waitForTimeout(300);
     }
     assert.ok(await arrived.count(), `"${next[0].name}" arrived with the next page`);
     await arrived.scrollIntoViewIfNeeded();

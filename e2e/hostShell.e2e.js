@@ -10,7 +10,7 @@ describe('host preview', () => {
     test(
       `draws the ${os} phone frame, one tab per registered tab root, and logs the signOut event`,
       inPreview(
-        async ({ page }) => {
+        async ({ page, app }) => {
           assert.equal(await page.evaluate(() => window.__preview.os), os);
           await page.getByTestId('host-frame').waitFor();
           await page.getByTestId('host-log').waitFor();
@@ -18,14 +18,14 @@ describe('host preview', () => {
           const keys = await page.evaluate(() => window.__preview.appKeys());
           const order = await page.evaluate(() => window.__preview.host.registrationOrder);
           assert.deepEqual([...order].sort(), [...keys].sort(), 'the host saw every registration');
-          const tabs = await page.getByTestId('host-tabbar').getByRole('button').all();
+          const tabs = await app.getByTestId('host-tabbar').getByRole('button').all();
           const tabIds = await Promise.all(tabs.map(tab => tab.getAttribute('data-testid')));
           assert.deepEqual(
             tabIds,
             order.filter(name => TAB_ROOTS.includes(name)).map(name => `tab-${name}`),
           );
           if (tabIds.length === 0) {
-            await page.getByTestId('no-roots').waitFor();
+            await app.getByTestId('no-roots').waitFor();
           }
 
           const hostToken = () =>
@@ -45,7 +45,7 @@ describe('host preview', () => {
 
   test(
     'shows what the host was asked to open, without the bearer token, and closes it',
-    inPreview(async ({ page }) => {
+    inPreview(async ({ page, app }) => {
       await page.evaluate(() =>
         window.__preview.host.modules.GuideViewManager.launchNativeGuide(
           'g-42',
@@ -59,21 +59,21 @@ describe('host preview', () => {
           false,
         ),
       );
-      const panel = page.getByTestId('native-screen');
+      const panel = app.getByTestId('native-screen');
       await panel.waitFor();
       assert.equal(await panel.getAttribute('data-kind'), 'guide');
-      assert.equal(await page.getByTestId('native-detail-Guide id').textContent(), 'g-42');
+      assert.equal(await app.getByTestId('native-detail-Guide id').textContent(), 'g-42');
       assert.equal(
-        await page.getByTestId('native-detail-Title').textContent(),
+        await app.getByTestId('native-detail-Title').textContent(),
         'Sourdough in six steps',
       );
-      assert.equal(await page.getByTestId('native-detail-Mode').textContent(), 'view (1)');
+      assert.equal(await app.getByTestId('native-detail-Mode').textContent(), 'view (1)');
 
       const log = await page.getByTestId('host-log').textContent();
       assert.match(log, /GuideViewManager\.launchNativeGuide\("g-42"/);
       assert.doesNotMatch(log, /token-that-must-not-show/);
 
-      await page.getByTestId('native-screen-close').click();
+      await app.getByTestId('native-screen-close').click();
       await panel.waitFor({ state: 'detached' });
     }),
   );

@@ -1,5 +1,5 @@
 /*
- * The product page, the Library and the onboarding screen in the preview,
+ * The product app, the Library and the onboarding screen in the preview,
  * driven as a person would: a product from Home with its guides and "Buy";
  * the Library from Home's bookmark button with its two tabs; and, signed out,
  * the intent choice handed on to the host's next sign-up step.
@@ -9,8 +9,8 @@ const { describe, test } = require('node:test');
 const { inPreview, registeredRoots } = require('./harness');
 
 /** Scrolls the list with this test id to its end, once per call. */
-async function scrollToEnd(page, testId) {
-  return page.evaluate(id => {
+async function scrollToEnd(app, testId) {
+  return app.evaluate(id => {
     const lists = [...document.querySelectorAll(`[data-testid="${id}"]`)];
     const list = lists.find(element => element.scrollHeight > element.clientHeight);
     if (!list) {
@@ -23,8 +23,8 @@ async function scrollToEnd(page, testId) {
 }
 
 /** The number of cards drawn inside the list with this test id. */
-const cardsIn = (page, testId) =>
-  page.evaluate(
+const cardsIn = (app, testId) =>
+  app.evaluate(
     id =>
       Math.max(
         0,
@@ -36,13 +36,13 @@ const cardsIn = (page, testId) =>
   );
 
 /** Scrolls the list until it holds more than `count` cards, or fails after 15 s. */
-async function scrollPast(page, testId, count) {
+async function scrollPast(app, testId, count) {
   const deadline = Date.now() + 15000;
-  while ((await cardsIn(page, testId)) <= count && Date.now() < deadline) {
-    await scrollToEnd(page, testId);
-    await page.waitForTimeout(300);
+  while ((await cardsIn(app, testId)) <= count && Date.now() < deadline) {
+    await scrollToEnd(app, testId);
+    await app.waitForTimeout(300);
   }
-  assert.ok((await cardsIn(page, testId)) > count, `${testId} loaded more than ${count} cards`);
+  assert.ok((await cardsIn(app, testId)) > count, `${testId} loaded more than ${count} cards`);
 }
 
 const guardedTest = (roots, name, body, query) =>
@@ -56,28 +56,28 @@ const guardedTest = (roots, name, body, query) =>
     await inPreview(body, { query })(t);
   });
 
-describe('The product page', () => {
+describe('The product app', () => {
   for (const os of ['ios', 'android']) {
     guardedTest(
       ['HomeScreen', 'ResourcePage'],
       `on ${os}, opens a product from Home, pages its guides and presses "Buy"`,
-      async ({ page }) => {
-        await page.getByTestId('tab-HomeScreen').click();
-        await page.getByTestId('product-card-r1').first().click({ timeout: 15000 });
+      async ({ app }) => {
+        await app.getByTestId('tab-HomeScreen').click();
+        await app.getByTestId('product-card-r1').first().click({ timeout: 15000 });
         if (os === 'android') {
-          // The Android host mounts the page as a root of its own.
-          await page.getByTestId('root-ResourcePage').waitFor();
+          // The Android host mounts the app as a root of its own.
+          await app.getByTestId('root-ResourcePage').waitFor();
         }
-        const header = page.getByTestId('product-header').last();
+        const header = app.getByTestId('product-header').last();
         await header.getByText('Dutch oven').waitFor({ timeout: 15000 });
-        await page.getByTestId('grid-card-g1').last().waitFor({ timeout: 15000 });
-        await scrollPast(page, 'product-guides-grid', 10);
+        await app.getByTestId('grid-card-g1').last().waitFor({ timeout: 15000 });
+        await scrollPast(app, 'product-guides-grid', 10);
         await header.getByText('Buy').click();
-        const browser = page.locator('[data-testid="native-screen"][data-kind="browser"]');
+        const browser = app.locator('[data-testid="native-screen"][data-kind="browser"]');
         await browser.getByText('https://shop.example.com/products/1').waitFor();
         await browser.getByTestId('native-screen-close').click();
-        await page.getByTestId('header-back').last().click();
-        await page.getByTestId('product-guides-grid').waitFor({ state: 'detached' });
+        await app.getByTestId('header-back').last().click();
+        await app.getByTestId('product-guides-grid').waitFor({ state: 'detached' });
       },
       os === 'android' ? '?os=android' : '',
     );
@@ -89,15 +89,15 @@ describe('The Library', () => {
     guardedTest(
       ['HomeScreen', 'LibraryScreen'],
       `on ${os}, opens the Library from Home's bookmark button and switches its tabs`,
-      async ({ page }) => {
-        await page.getByTestId('tab-HomeScreen').click();
-        const home = page.getByTestId('root-HomeScreen');
+      async ({ app }) => {
+        await app.getByTestId('tab-HomeScreen').click();
+        const home = app.getByTestId('root-HomeScreen');
         await home.getByTestId('home-list').first().waitFor({ timeout: 15000 });
         // Navigation taps within a second of the app loading are taken for double taps.
-        await page.waitForFunction(() => performance.now() > 1500);
+        await app.waitForFunction(() => performance.now() > 1500);
         await home.getByTestId('bookmark-button').first().click();
         // Android's host mounts the Library as a root of its own; iOS opens it over Home.
-        const library = os === 'android' ? page.getByTestId('root-LibraryScreen').last() : home;
+        const library = os === 'android' ? app.getByTestId('root-LibraryScreen').last() : home;
         const saved = library.getByTestId('library-scene-Saved');
         const history = library.getByTestId('library-scene-History');
         await saved.getByTestId('grid-card-g2').waitFor({ timeout: 15000 });
@@ -106,7 +106,7 @@ describe('The Library', () => {
         await library.getByTestId('library-tab-History').click();
         // Only the tab in front takes a tap: a watched guide opens in the host's player.
         await history.getByTestId('grid-card-g5').first().click();
-        const player = page.locator('[data-testid="native-screen"][data-kind="guide"]');
+        const player = app.locator('[data-testid="native-screen"][data-kind="guide"]');
         await player.getByTestId('native-detail-Guide id').getByText('g5').waitFor();
         await player.getByTestId('native-screen-close').click();
 
@@ -123,17 +123,17 @@ describe('Onboarding', () => {
   guardedTest(
     ['HomeScreen'],
     'signed out, the intent choice "Create" is handed on to the next sign-up step',
-    async ({ page }) => {
-      await page.getByTestId('root-HomeScreen').waitFor();
+    async ({ page, app }) => {
+      await app.getByTestId('root-HomeScreen').waitFor();
       // Navigation within a second of the app loading is taken for a double tap.
-      await page.waitForFunction(() => performance.now() > 1500);
+      await app.waitForFunction(() => performance.now() > 1500);
       await page.getByLabel('root or route').selectOption('OnboardingScreens');
       await page.getByRole('button', { name: 'Open', exact: true }).click();
-      const home = page.getByTestId('root-HomeScreen');
+      const home = app.getByTestId('root-HomeScreen');
       await home.getByText("I'm here to").waitFor({ timeout: 15000 });
       await home.getByText('Create', { exact: true }).click();
       await home.getByText('Continue', { exact: true }).click();
-      const next = page.locator('[data-testid="native-screen"][data-kind="screen"]');
+      const next = app.locator('[data-testid="native-screen"][data-kind="screen"]');
       await next.getByTestId('native-detail-Route').getByText('EmailSignUpScreen').waitFor();
       const handed = await next.getByTestId('native-detail-Parameters').textContent();
       assert.deepEqual(JSON.parse(handed), {

@@ -7,8 +7,8 @@ const { describe, test } = require('node:test');
 const { inPreview } = require('./harness');
 
 /** The picker's audio element, as the page sees it. */
-const audioState = page =>
-  page.evaluate(() => {
+const audioState = app =>
+  app.evaluate(() => {
     const audio = document.querySelector('[data-testid="root-MusicPicker"] audio[src]');
     return audio ? { src: audio.src, paused: audio.paused, currentTime: audio.currentTime } : null;
   });
@@ -16,9 +16,9 @@ const audioState = page =>
 describe('music picker', () => {
   test(
     'opens a mood, plays a preview and hands the picked song to the host',
-    inPreview(async ({ page }) => {
+    inPreview(async ({ page, app }) => {
       await page.getByTestId('open-music-picker').click();
-      const picker = page.getByTestId('root-MusicPicker');
+      const picker = app.getByTestId('root-MusicPicker');
       await picker.getByText('Pick a song').waitFor();
       // No song yet: the popular picks and every tile show.
       assert.equal(await picker.getByTestId('current-song').count(), 0);
@@ -32,18 +32,18 @@ describe('music picker', () => {
       const title = await first.getByTestId('song-info').locator('div').first().textContent();
 
       await first.getByTestId('song-play').click();
-      await page.waitForFunction(() => {
+      await app.waitForFunction(() => {
         const audio = document.querySelector('[data-testid="root-MusicPicker"] audio[src]');
         return audio && !audio.paused && audio.currentTime > 0.2;
       });
-      const playing = await audioState(page);
+      const playing = await audioState(app);
       assert.match(playing.src, /\/music\/happy\/010_.+\.mp3$/);
       await first.getByLabel('Pause preview').waitFor();
 
       await first.getByTestId('song-pick').click();
-      const panel = page.getByTestId('native-screen');
+      const panel = app.getByTestId('native-screen');
       await panel.waitFor();
-      assert.equal(await page.getByTestId('native-detail-Music').textContent(), playing.src);
+      assert.equal(await app.getByTestId('native-detail-Music').textContent(), playing.src);
       assert.equal(await page.evaluate(() => window.__preview.host.state.musicUrl), playing.src);
       await picker.waitFor({ state: 'detached' });
       const log = await page.getByTestId('host-log').textContent();
@@ -51,9 +51,9 @@ describe('music picker', () => {
       assert.ok(title, 'the row shows its title');
 
       // Opened again, the editor hands the picker its song: it shows as the current one.
-      await page.getByTestId('native-screen-close').click();
+      await app.getByTestId('native-screen-close').click();
       await page.getByTestId('open-music-picker').click();
-      await page
+      await app
         .getByTestId('root-MusicPicker')
         .getByTestId('current-song')
         .getByText(title)

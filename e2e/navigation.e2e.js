@@ -31,10 +31,10 @@ describe('In-app navigation', () => {
         return;
       }
       await inPreview(async session => {
-        const home = session.page.getByTestId('root-HomeScreen');
+        const home = session.app.getByTestId('root-HomeScreen');
         await home.getByTestId('home-list').first().waitFor({ timeout: 15000 });
         // Navigation taps within a second of the app loading are taken for double taps.
-        await session.page.waitForFunction(() => performance.now() > 1500);
+        await session.app.waitForFunction(() => performance.now() > 1500);
         await body({ ...session, home });
       })(t);
     });
@@ -47,7 +47,9 @@ describe('In-app navigation', () => {
     await back.click();
     await back.waitFor({ state: 'detached', timeout: 15000 });
     assert.ok(await home.getByTestId('home-list').first().isVisible(), 'Home shows again');
-    assert.ok(inside(await home.boundingBox(), phone));
+    // Measured again: a click may have scrolled the page around the phone.
+    const phoneNow = await page.getByTestId('host-frame').boundingBox();
+    assert.ok(inside(await home.boundingBox(), phoneNow));
   }
 
   navigationTest(

@@ -8,6 +8,8 @@ const { before, describe, test } = require('node:test');
 const { backendQuery, inPreview, preview, registeredRoots } = require('./harness');
 
 const ROOT = 'NotificationScreen';
+// The default scenario's person.
+const PERSON = 'p1';
 
 const NOTIFICATIONS = `query E2eNotifications($offset: Int) {
   notifications(limit: 10, offset: $offset) {
@@ -18,18 +20,18 @@ const NOTIFICATIONS = `query E2eNotifications($offset: Int) {
   }
 }`;
 
-/** The demo person the preview starts signed in as. */
+/** The token of the demo person the preview starts signed in as. */
 function demoToken() {
-  const [token] = preview().backend.state.tokens.entries().next().value;
-  return token;
+  const { tokens } = preview().backend.state;
+  return [...tokens.entries()].find(([, personId]) => personId === PERSON)[0];
 }
 
 const notifications = async offset =>
   (await backendQuery(NOTIFICATIONS, { offset }, demoToken())).notifications;
 
 /** Scrolls the notifications list to its end, once. */
-async function scrollListToEnd(page) {
-  return page.evaluate(root => {
+async function scrollListToEnd(app) {
+  return app.evaluate(root => {
     const scope = document.querySelector(`[data-testid="root-${root}"]`);
     const lists = [...scope.querySelectorAll('[data-testid="notifications-list"]')];
     const list = lists.find(element => element.scrollHeight > element.clientHeight);
@@ -63,8 +65,8 @@ describe('Notifications', () => {
       }
       await inPreview(
         async session => {
-          await session.page.getByTestId(`tab-${ROOT}`).click();
-          await session.page
+          await session.app.getByTestId(`tab-${ROOT}`).click();
+          await session.app
             .getByTestId(`root-${ROOT}`)
             .getByTestId('notifications-list')
             .first()
@@ -80,12 +82,12 @@ describe('Notifications', () => {
 
     notificationsTest(
       `on ${os}, shows every kind of row, loads the next page at the end and opens a guide`,
-      async ({ page }) => {
+      async ({ app }) => {
         const first = await notifications(0);
         const next = await notifications(10);
         assert.equal(first.length, 10, 'the demo list fills a first page');
         assert.ok(next.length > 0, 'the demo list has a second page');
-        const tab = page.getByTestId(`root-${ROOT}`);
+        const tab = app.getByTestId(`root-${ROOT}`);
         await tab.getByText('Notifications', { exact: true }).first().waitFor();
         for (const testId of [
           'like-notification-row',
@@ -106,24 +108,24 @@ describe('Notifications', () => {
           .waitFor();
 
         // The next page's last like is the oldest notification of the demo list.
-        const lastLike = [...next].reverse().find(n => n.__typename === 'LikeNotification');
+        const lastLike = [...next].reverse().find(n => n?.__typename === 'LikeNotification');
         const lastTitle = tab.getByText(lastLike.guide.title, { exact: true });
         const deadline = Date.now() + 15000;
         while (!(await lastTitle.count())) {
           assert.ok(Date.now() < deadline, 'the next page arrived at the end of the list');
-          await scrollListToEnd(page);
-          await page.waitForTimeout(300);
+          await scrollListToEnd(app);
+          await app.waitForTimeout(300);
         }
         // Scrolling on past the end asks for nothing more: the second page was the last.
-        await scrollListToEnd(page);
-        await page.waitForTimeout(500);
+        await scrollListToEnd(app);
+        await app.waitForTimeout(500);
         assert.deepEqual([...new Set(pageOffsets())], [0, 10]);
 
-        const firstLike = first.find(n => n.__typename === 'LikeNotification');
+        const firstLike = first.find(n => n?.__typename === 'LikeNotification');
         await tab.getByText(firstLike.guide.title, { exact: true }).first().click();
-        await page.getByTestId('native-screen').waitFor();
+        await app.getByTestId('native-screen').waitFor();
         assert.equal(
-          await page.getByTestId('native-detail-Guide id').textContent(),
+          await app.getByTestId('native-detail-Guide id').textContent(),
           firstLike.guide.id,
         );
       },
@@ -131,12 +133,12 @@ describe('Notifications', () => {
     );
   }
 
-  notificationsTest('previews the share picture of a featured guide', async ({ page }) => {
-    const tab = page.getByTestId(`root-${ROOT}`);
+  notificationsTest('previews the share picture of a featured guide', async ({ app }) => {
+    const tab = app.getByTestId(`root-${ROOT}`);
     await tab.getByText('Preview', { exact: true }).first().click();
-    const sticker = page.getByTestId('share-image-sticker');
+    const sticker = app.getByTestId('share-image-sticker');
     await sticker.waitFor({ timeout: 15000 });
-    await page.waitForFunction(
+    await app.waitForFunction(
       () =>
         [...document.querySelectorAll('[data-testid="share-image-sticker"] img')].some(
           image => image.complete && image.naturalWidth > 0,
@@ -144,7 +146,7 @@ describe('Notifications', () => {
       null,
       { timeout: 15000 },
     );
-    await page.getByTestId('share-image-preview').click({ position: { x: 20, y: 300 } });
+    await app.getByTestId('share-image-preview').click({ position: { x: 20, y: 300 } });
     await sticker.waitFor({ state: 'detached' });
   });
 });

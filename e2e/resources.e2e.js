@@ -10,10 +10,10 @@ const { inPreview } = require('./harness');
 describe('products editor', () => {
   test(
     'names, photographs, adds and deletes products and hands them to the host',
-    inPreview(async ({ page }) => {
+    inPreview(async ({ page, app }) => {
       await page.getByTestId('host-products-list').getByText('Cast Iron Skillet').waitFor();
       await page.getByTestId('add-product').click();
-      const editor = page.getByTestId('root-Resources');
+      const editor = app.getByTestId('root-Resources');
       await editor.getByText('Edit Products').waitFor();
       const cards = editor.getByTestId('resource-card');
       assert.equal(await cards.count(), 2);
@@ -30,7 +30,7 @@ describe('products editor', () => {
 
       // Its photo, through the host's camera drawn in place of the cards.
       await card.getByTestId('media-view-editable').click();
-      const camera = page.getByTestId('media-preview-panel');
+      const camera = app.getByTestId('media-preview-panel');
       await camera.waitFor();
       assert.equal(await editor.getByText('Edit Products').count(), 0);
       await camera.getByTestId('preview-record-photo').click();
@@ -46,7 +46,7 @@ describe('products editor', () => {
       for (let i = 0; i < 4; i++) {
         await page.mouse.wheel(200, 0);
       }
-      await page.waitForFunction(
+      await app.waitForFunction(
         () =>
           document.querySelectorAll('[data-testid="root-Resources"] [data-testid="resource-card"]')
             .length === 3,
@@ -55,7 +55,7 @@ describe('products editor', () => {
       assert.ok(sets >= 2, 'the host heard of every change');
 
       // The row glides to the new, empty card and comes to rest there; delete it from the menu.
-      await page.waitForFunction(() => {
+      await app.waitForFunction(() => {
         const scroller = document.querySelector(
           '[data-testid="root-Resources"] [data-testid="resources-carousel"]',
         );
@@ -63,26 +63,26 @@ describe('products editor', () => {
         return Math.abs(scroller.scrollLeft - 2 * first.getBoundingClientRect().width) < 2;
       });
       // The row counts as at rest once its scroll events have stopped for a moment.
-      await page.waitForTimeout(400);
+      await app.waitForTimeout(400);
       await editor.getByTestId('resources-overflow').click();
       await editor.getByText('Delete this product').click();
-      await page.waitForFunction(
+      await app.waitForFunction(
         () =>
           document.querySelectorAll('[data-testid="root-Resources"] [data-testid="resource-card"]')
             .length === 2,
       );
 
       await editor.getByText('Done', { exact: true }).click();
-      const handed = page.getByTestId('native-screen');
+      const handed = app.getByTestId('native-screen');
       await handed.waitFor();
       await editor.waitFor({ state: 'detached' });
-      assert.equal(await page.getByTestId('native-detail-Products').textContent(), '2');
+      assert.equal(await app.getByTestId('native-detail-Products').textContent(), '2');
       assert.equal(
-        await page.getByTestId('native-detail-Product 1').textContent(),
+        await app.getByTestId('native-detail-Product 1').textContent(),
         'Cast Iron Skillet',
       );
       assert.equal(
-        await page.getByTestId('native-detail-Product 2').textContent(),
+        await app.getByTestId('native-detail-Product 2').textContent(),
         'Chef Apron · 1 photo',
       );
       const done = await page.evaluate(() => window.__preview.host.state.resourcesDone);

@@ -10,6 +10,7 @@ after(() => harness.stop());
 
 require('./hostShell.e2e');
 require('./home.e2e');
+require('./preview.e2e');
 require('./discover.e2e');
 require('./creation.e2e');
 require('./navigation.e2e');

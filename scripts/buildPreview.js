@@ -1,15 +1,19 @@
 /*
- * Builds the browser preview: the page bundle (the host shell plus the app, on
- * react-native-web) and a node bundle of the stand-in backend that the preview
- * server runs. Native libraries are swapped for stand-ins here, at bundle time,
- * so the app's own code stays as it ships.
+ * Builds the browser preview: the page bundles (the page around the phone; the
+ * host shell plus the app, on react-native-web, in the phone) and a node bundle
+ * of the stand-in backend that the preview server runs. Native libraries are
+ * swapped for stand-ins here, at bundle time, so the app's own code stays as it
+ * ships. By default a minified production build with hashed file names, each
+ * text file also stored compressed; `--dev` builds the development bundle with
+ * source maps.
  *
- *   node scripts/buildPreview.js
+ *   node scripts/buildPreview.js [--dev]
  */
 const { execFileSync } = require('child_process');
 const { createHash } = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 const esbuild = require('esbuild');
 
 const root = path.resolve(__dirname, '..');
@@ -122,16 +126,51 @@ const imageAssets = {
   },
 };
 
-function pageOptions() {
+/*
+ * Warnings react-native-web prints that are about a phone build, not a
+ * browser (install the native animation module with CocoaPods...): the
+ * browser's JavaScript animation is the expected path here.
+ */
+const PHONE_BUILD_WARNINGS = [
+  {
+    file: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]NativeAnimatedHelper\.js$/,
+    warning: /console\.warn\("Animated: `useNativeDriver` is not supported because the native "/,
+  },
+];
+
+const silencedWarnings = {
+  name: 'silenced-warnings',
+  setup(build) {
+    for (const { file, warning } of PHONE_BUILD_WARNINGS) {
+      build.onLoad({ filter: file }, args => {
+        const source = fs.readFileSync(args.path, 'utf8');
+        if (!warning.test(source)) {
+          return { warnings: [{ text: `No warning to silence in ${args.path}` }] };
+        }
+        return {
+          contents: source.replace(warning, match => match.replace('console.warn', 'void')),
+          loader: 'js',
+        };
+      });
+    }
+  },
+};
+
+function pageOptions({ dev = false } = {}) {
   return {
     absWorkingDir: root,
-    entryPoints: { app: path.join(previewDir, 'main.tsx') },
+    // The page around the phone, and the phone: the host and the app in a frame of its own.
+    entryPoints: { page: path.join(previewDir, 'page.ts'), app: path.join(previewDir, 'main.tsx') },
     outdir,
     bundle: true,
     format: 'iife',
     platform: 'browser',
     target: 'es2022',
-    sourcemap: 'linked',
+    sourcemap: dev ? 'linked' : false,
+    minify: !dev,
+    // Hashed names may be cached for good; the pages name them.
+    entryNames: dev ? '[name]' : '[name]-[hash]',
+    metafile: true,
     // tsconfig's customConditions would pick react-native sources; the browser wants the built files.
     tsconfigRaw: readTsconfigForBrowser(),
     mainFields: ['browser', 'module', 'main'],
@@ -151,13 +190,13 @@ function pageOptions() {
     assetNames: 'assets/[name]-[hash]',
     publicPath: '/',
     define: {
-      'process.env.NODE_ENV': '"development"',
-      __DEV__: 'true',
+      'process.env.NODE_ENV': dev ? '"development"' : '"production"',
+      __DEV__: String(dev),
       global: 'globalThis',
     },
     banner: { js: 'globalThis.process = globalThis.process || { env: {} };' },
     jsx: 'automatic',
-    plugins: [imageAssets],
+    plugins: [imageAssets, silencedWarnings],
     logLevel: 'warning',
     logOverride: { 'direct-eval': 'silent', 'commonjs-variable-in-esm': 'silent' },
   };
@@ -185,21 +224,23 @@ function backendOptions() {
 
 const iconFontDir = path.join(root, 'src', 'ui', 'icons', 'generated');
 
-/* The host's text faces are not in a browser; these stand in, closest first. */
+/*
+ * The host's text faces (Avenir Next) are not in a browser: Mulish stands in,
+ * an open face of close metrics shipped as a package, drawn 3% smaller so its
+ * words are as wide as the host's and text wraps where it would on a phone.
+ * Every machine draws the same, a Mac with Avenir Next too.
+ */
+const STAND_IN_SIZE_ADJUST = '97%';
 const textFaces = [
-  ['AvenirNext-Regular', 400, ['Avenir Next', 'Helvetica Neue', 'Liberation Sans', 'DejaVu Sans']],
-  ['AvenirNext-Medium', 500, ['Avenir Next Medium', 'Helvetica Neue Medium', 'Liberation Sans']],
-  [
-    'AvenirNext-DemiBold',
-    600,
-    ['Avenir Next Demi Bold', 'Helvetica Neue Bold', 'Liberation Sans Bold', 'DejaVu Sans Bold'],
-  ],
-  [
-    'AvenirNext-Bold',
-    700,
-    ['Avenir Next Bold', 'Helvetica Neue Bold', 'Liberation Sans Bold', 'DejaVu Sans Bold'],
-  ],
+  ['AvenirNext-Regular', 400],
+  ['AvenirNext-Medium', 500],
+  ['AvenirNext-DemiBold', 600],
+  ['AvenirNext-Bold', 700],
 ];
+const standInFaces = path.join(
+  path.dirname(require.resolve('@fontsource/mulish/package.json')),
+  'files',
+);
 
 /**
  * The fonts the host carries: the app's icon font (its family is the file's
@@ -221,19 +262,67 @@ function writeFonts() {
       `@font-face { font-family: '${family}'; src: url('/fonts/${file}'); font-display: block; }`,
     );
   }
-  for (const [family, weight, locals] of textFaces) {
-    const src = locals.map(name => `local('${name}')`).join(', ');
-    rules.push(`@font-face { font-family: '${family}'; src: ${src}; font-weight: ${weight}; }`);
+  for (const [family, weight] of textFaces) {
+    const file = `mulish-latin-${weight}-normal.woff2`;
+    fs.copyFileSync(path.join(standInFaces, file), path.join(outdir, 'fonts', file));
+    // Every weight's family is its own, as the host registers them: the app never asks for bold.
+    rules.push(
+      `@font-face { font-family: '${family}'; src: url('/fonts/${file}') format('woff2'); size-adjust: ${STAND_IN_SIZE_ADJUST}; font-display: block; }`,
+    );
   }
   fs.writeFileSync(path.join(outdir, 'fonts.css'), `${rules.join('\n')}\n`);
 }
 
-/** Builds both bundles into sandbox/preview/build; resolves to the output folder. */
-async function buildPreview() {
+// Text files the server may send compressed; pictures and fonts in woff2 are compressed already.
+const COMPRESSIBLE = /\.(js|css|html|map|json|svg|ttf|otf)$/;
+
+/** Stores a Brotli and a gzip copy beside every compressible file of the build. */
+function compressOutputs(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      compressOutputs(file);
+    } else if (COMPRESSIBLE.test(entry.name)) {
+      const data = fs.readFileSync(file);
+      fs.writeFileSync(
+        `${file}.br`,
+        zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }),
+      );
+      fs.writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
+    }
+  }
+}
+
+/** The pages, naming the bundles as this build wrote them. */
+function writePages(metafile) {
+  const bundles = {};
+  for (const [output, { entryPoint }] of Object.entries(metafile.outputs)) {
+    if (entryPoint && output.endsWith('.js')) {
+      bundles[path.basename(entryPoint).replace(/\.tsx?$/, '')] = `/${path.basename(output)}`;
+    }
+  }
+  const names = { '/page.js': bundles.page, '/app.js': bundles.main };
+  for (const page of ['index.html', 'phone.html']) {
+    const html = fs
+      .readFileSync(path.join(previewDir, page), 'utf8')
+      .replace(/src="(\/(?:page|app)\.js)"/g, (whole, name) => `src="${names[name] ?? name}"`);
+    fs.writeFileSync(path.join(outdir, page), html);
+  }
+}
+
+/** Builds the bundles into sandbox/preview/build; resolves to the output folder. */
+async function buildPreview({ dev = false } = {}) {
   fs.rmSync(outdir, { recursive: true, force: true });
-  await Promise.all([esbuild.build(pageOptions()), esbuild.build(backendOptions())]);
+  const [page] = await Promise.all([
+    esbuild.build(pageOptions({ dev })),
+    esbuild.build(backendOptions()),
+  ]);
   writeFonts();
-  fs.copyFileSync(path.join(previewDir, 'index.html'), path.join(outdir, 'index.html'));
+  writePages(page.metafile);
+  fs.copyFileSync(path.join(previewDir, 'shell.css'), path.join(outdir, 'shell.css'));
+  if (!dev) {
+    compressOutputs(outdir);
+  }
   return outdir;
 }
 
@@ -241,7 +330,7 @@ module.exports = { buildPreview, pageOptions, backendOptions, nativeAliases, out
 
 if (require.main === module) {
   const started = Date.now();
-  buildPreview()
+  buildPreview({ dev: process.argv.includes('--dev') })
     .then(dir => console.log(`Preview built in ${Date.now() - started} ms: ${dir}`))
     .catch(error => {
       console.error(error);

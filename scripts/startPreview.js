@@ -1,8 +1,10 @@
 /*
  * `npm start`: builds the preview, starts the stand-in backend with its demo
- * data and serves the preview page, both on loopback only.
+ * data and serves the preview page, both on loopback only. The production
+ * build is served compressed, hashed files cached for good; `--dev` serves the
+ * development build with source maps.
  *
- *   PORT=8080 node scripts/startPreview.js
+ *   PORT=8080 node scripts/startPreview.js [--dev]
  */
 const fs = require('fs');
 const http = require('http');
@@ -20,36 +22,40 @@ const contentTypes = {
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.otf': 'font/otf',
   '.mp4': 'video/mp4',
 };
 
 /**
- * The person the page starts signed in as: the first demo token and its
- * person, without anything that only the server may know.
+ * The people a scenario can start signed in as, by id: each demo person's
+ * first token and record, without anything that only the server may know.
  */
-function demoSession(backend) {
-  const first = backend.state.tokens.entries().next().value;
-  const person = first && backend.state.people.find(p => p.id === first[1]);
-  if (!person) {
-    return null;
+function demoSessions(backend) {
+  const sessions = {};
+  for (const [token, personId] of backend.state.tokens) {
+    const person = backend.state.people.find(p => p.id === personId);
+    if (person && !sessions[personId]) {
+      sessions[personId] = { token, user: publicRecord(person) };
+    }
   }
+  return sessions;
+}
+
+function publicRecord(person) {
   const { id, name, username, email, photoUrl, creator } = person;
   const { publishedGuidesCount, draftGuidesCount, unreadNotificationsCount } = person;
   return {
-    token: first[0],
-    user: {
-      __typename: 'Person',
-      id,
-      name,
-      username,
-      email,
-      photoUrl,
-      creator,
-      publishedGuidesCount,
-      draftGuidesCount,
-      unreadNotificationsCount,
-    },
+    __typename: 'Person',
+    id,
+    name,
+    username,
+    email,
+    photoUrl,
+    creator,
+    publishedGuidesCount,
+    draftGuidesCount,
+    unreadNotificationsCount,
   };
 }
 
@@ -68,50 +74,100 @@ function fileFor(requestPath) {
   return file.startsWith(outdir + path.sep) ? file : null;
 }
 
+// A hashed name ("app-3C3U7RCB.js", "assets/<hash>/...") never changes its content.
+const HASHED = /(-[A-Z0-9]{8}\.[a-z0-9]+$)|(^\/assets\/)/;
+
+/** How long a browser may keep a file without asking again. */
+function cacheControl(pathname) {
+  if (HASHED.test(pathname)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  if (pathname.startsWith('/fonts/')) {
+    return 'public, max-age=86400';
+  }
+  // The pages and the development build: asked again each time, answered 304 when unchanged.
+  return 'no-cache';
+}
+
+/** The stored compressed copy the browser takes, if the build left one. */
+function compressedCopy(req, file) {
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  for (const [encoding, ending] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (new RegExp(`\\b${encoding}\\b`).test(accepted) && fs.existsSync(file + ending)) {
+      return { encoding, file: file + ending };
+    }
+  }
+  return null;
+}
+
 /**
  * Starts backend and page server. `port` 0 picks a free one (the end-to-end
- * tests); `build: false` serves what an earlier build left.
+ * tests); `build: false` serves what an earlier build left; `dev` builds the
+ * development bundle.
  */
-async function startPreview({ port = 8080, host = '127.0.0.1', build = true } = {}) {
+async function startPreview({ port = 8080, host = '127.0.0.1', build = true, dev = false } = {}) {
   if (build) {
-    await buildPreview();
+    await buildPreview({ dev });
   }
   const { startBackend } = require(path.join(outdir, 'backend.cjs'));
   const backend = await startBackend({ port: 0, host });
   const boot = {
     backendUrl: backend.url,
     settings: backend.settings,
-    session: demoSession(backend),
+    sessions: demoSessions(backend),
   };
   // "<" escaped so no value can close the script element.
   const settingsScript = `window.__WENDLOW_PREVIEW_BOOT__ = ${JSON.stringify(boot).replace(/</g, '\\u003c')};\n`;
 
   const server = http.createServer((req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://preview');
-    const headers = { 'cache-control': 'no-store' };
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { ...headers, allow: 'GET, HEAD' });
+      res.writeHead(405, { 'cache-control': 'no-store', allow: 'GET, HEAD' });
       res.end();
       return;
     }
     if (pathname === '/settings.js') {
-      res.writeHead(200, { ...headers, 'content-type': contentTypes['.js'] });
+      res.writeHead(200, { 'cache-control': 'no-store', 'content-type': contentTypes['.js'] });
       res.end(settingsScript);
       return;
     }
     const file = fileFor(pathname);
-    if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
-      res.writeHead(404, { ...headers, 'content-type': 'text/plain; charset=utf-8' });
+    const stat = file && fs.existsSync(file) ? fs.statSync(file) : null;
+    if (!stat?.isFile()) {
+      res.writeHead(404, {
+        'cache-control': 'no-store',
+        'content-type': 'text/plain; charset=utf-8',
+      });
       res.end('Not found');
       return;
     }
-    const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { ...headers, 'content-type': type });
+    const etag = `"${stat.size.toString(36)}-${stat.mtimeMs.toString(36)}"`;
+    const headers = {
+      'cache-control': cacheControl(pathname),
+      'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+      etag,
+      vary: 'accept-encoding',
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const compressed = compressedCopy(req, file);
+    const sent = compressed?.file ?? file;
+    res.writeHead(200, {
+      ...headers,
+      'content-length': String(fs.statSync(sent).size),
+      ...(compressed ? { 'content-encoding': compressed.encoding } : {}),
+    });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    fs.createReadStream(file).pipe(res);
+    fs.createReadStream(sent).pipe(res);
   });
 
   try {
@@ -135,7 +191,7 @@ async function startPreview({ port = 8080, host = '127.0.0.1', build = true } = 
   };
 }
 
-module.exports = { startPreview, demoSession };
+module.exports = { startPreview, demoSessions };
 
 if (require.main === module) {
   const port = process.env.PORT ? Number(process.env.PORT) : 8080;
@@ -143,9 +199,10 @@ if (require.main === module) {
     console.error(`PORT must be a port number, not "${process.env.PORT}".`);
     process.exit(1);
   }
-  startPreview({ port })
+  const dev = process.argv.includes('--dev');
+  startPreview({ port, dev })
     .then(preview => {
-      console.log(`Wendlow preview: ${preview.url}`);
+      console.log(`Wendlow preview (${dev ? 'development' : 'production'} build): ${preview.url}`);
       console.log(`Stand-in backend: ${preview.backend.url}`);
       console.log('Press Ctrl+C to stop.');
       const stop = () => {

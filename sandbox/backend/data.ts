@@ -59,6 +59,26 @@ export function demoPeople(): DemoPerson[] {
       favoriteCategories: [],
       watermark: null,
     },
+    {
+      // Signed up to make guides and has published none yet.
+      id: 'p7',
+      name: 'Nia Newmaker',
+      username: 'nia',
+      email: 'nia@example.com',
+      password: 'first guide soon',
+      photoUrl: null,
+      bio: '',
+      link: '',
+      authorized: true,
+      publishedGuidesCount: 0,
+      draftGuidesCount: 0,
+      isAdmin: false,
+      unreadNotificationsCount: 0,
+      creator: true,
+      realmAuthToken: 'realm-secret-p7',
+      favoriteCategories: [],
+      watermark: null,
+    },
   ];
 }
 
@@ -67,6 +87,7 @@ export function demoTokens(): Map<string, string> {
   return new Map([
     ['token-ada', 'p1'],
     ['token-ben', 'p2'],
+    ['token-nia', 'p7'],
   ]);
 }
 

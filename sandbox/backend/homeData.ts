@@ -5,6 +5,7 @@
  * of guides. Media addresses point at the backend's own media plugin.
  */
 import { mediaUrl } from './media';
+import { addPictureLabels, type PictureLabel } from './pictures';
 
 export interface HomeMedia {
   id: string;
@@ -209,3 +210,47 @@ export function mediaView(
 ): HomeMedia | null {
   return name ? { id, type, secure_url: mediaUrl(baseUrl, name, type) } : null;
 }
+
+const baseName = (file: string) => file.replace(/\.[a-z0-9]+$/, '');
+
+let homeLabels: Map<string, PictureLabel> | null = null;
+
+/** What each of Home's pictures shows, by file name without its ending. */
+function homePictureLabels(): Map<string, PictureLabel> {
+  if (!homeLabels) {
+    const data = demoHomeData();
+    const labels = new Map<string, PictureLabel>();
+    for (const guide of data.guides) {
+      if (guide.cover) {
+        const steps = `${guide.stepCount} step${guide.stepCount === 1 ? '' : 's'}`;
+        labels.set(baseName(guide.cover), {
+          kind: 'cover',
+          title: guide.title,
+          colour: guide.color,
+          caption: steps,
+        });
+      }
+    }
+    for (const creator of data.creators) {
+      if (creator.photo) {
+        const initials = creator.name
+          .split(' ')
+          .map(word => word[0])
+          .join('');
+        labels.set(baseName(creator.photo), { kind: 'avatar', title: initials });
+      }
+    }
+    for (const resource of data.resources) {
+      if (resource.photo) {
+        labels.set(baseName(resource.photo), { kind: 'product', title: resource.name });
+      }
+    }
+    for (const category of data.categories) {
+      labels.set(baseName(category.cover), { kind: 'category', title: category.name });
+    }
+    homeLabels = labels;
+  }
+  return homeLabels;
+}
+
+addPictureLabels(base => homePictureLabels().get(base) ?? null);

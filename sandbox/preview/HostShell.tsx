@@ -1,15 +1,20 @@
 /*
- * The host, drawn in the page: a phone frame with the host's tab bar, the app's
- * roots mounted through AppRegistry as the host mounts them, the host's own
- * screens as simple panels saying what the host was asked, and beside the
- * phone the host's event buttons and a log of host calls and events.
+ * The host, drawn in the phone's frame: the host's tab bar, the app's roots
+ * mounted through AppRegistry as the host mounts them, the host's own screens
+ * as simple panels saying what the host was asked; and, drawn into the page
+ * beside the phone, the address choices, the host's event buttons and a log of
+ * host calls and events.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import type { HostCall, HostEventRecord, SimulatedHost } from '@sandbox/host';
 import { setInAppBrowserPresenter, type BrowserRequest } from './native/inAppBrowser';
 import { isWebAddress } from './native/webView';
-import { describeValue, nativeScreenFor, type NativeScreen } from './hostScreens';
+import { describeCall, describeValue, nativeScreenFor, type NativeScreen } from './hostScreens';
+import { AddressChoices } from './AddressChoices';
+import { HostLog, type LogEntry } from './HostLog';
+import type { PreviewAddress } from './address';
 import { PRODUCTS_EDITOR, ProductsEditorSection } from './productsEditor';
 import { inAppRoutes } from '@/app/rootScreens';
 import navigationService from '@/navigation/navigationService';
@@ -49,15 +54,8 @@ export const HOST_LAUNCHES: {
 /** The editor's music picker, opened with the guide's current song. */
 const MUSIC_PICKER = 'MusicPicker';
 
-const MAX_LOG_ENTRIES = 300;
-// Longer entries show in full on hover.
-const MAX_LOG_LINE = 240;
-
-interface LogEntry {
-  id: number;
-  kind: 'call' | 'event' | 'warning';
-  text: string;
-}
+// Enough for a long session's calls beside the picture traffic.
+const MAX_LOG_ENTRIES = 1000;
 
 type StackEntry =
   | { id: number; kind: 'root'; name: string; launchProps: Record<string, unknown> }
@@ -66,9 +64,13 @@ type StackEntry =
 
 interface HostShellProps {
   host: SimulatedHost;
-  os: 'ios' | 'android';
   backendUrl: string;
   onHostEvent: (listener: (event: HostEventRecord) => void) => () => void;
+  address: PreviewAddress;
+  /** Who the page started signed in as, for the page to say. */
+  signedInAs: string | null;
+  /** The page's element beside the phone; null draws the side panel in the phone's own page. */
+  side: HTMLElement | null;
 }
 
 type RunningApp = { unmount(): void } | undefined;
@@ -216,25 +218,38 @@ type StackOpener = (
 
 let nextId = 1;
 
-const describeCall = (call: HostCall) =>
-  `${call.module}.${call.method}(${call.args.map(describeValue).join(', ')})`;
-
 const describeEvent = (event: HostEventRecord) =>
   `${event.event} ← ${event.module ?? 'host'}${
     event.payload === undefined ? '' : ` ${describeValue(event.payload)}`
   }`;
 
-export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps) {
+export function HostShell({
+  host,
+  backendUrl,
+  onHostEvent,
+  address,
+  signedInAs,
+  side,
+}: HostShellProps) {
   const roots = host.registrationOrder;
   const tabs = roots.filter(name => name in TAB_ROOTS);
-  const [activeTab, setActiveTab] = useState(tabs[0] ?? '');
-  const [visited, setVisited] = useState<string[]>(tabs.slice(0, 1));
-  const [stack, setStack] = useState<StackEntry[]>([]);
+  // A root named in the address is mounted as the host would: a tab with those launch
+  // properties, any other root over the tabs.
+  const addressRoot = address.root && roots.includes(address.root.name) ? address.root : null;
+  const addressTab = addressRoot && tabs.includes(addressRoot.name) ? addressRoot : null;
+  const [activeTab, setActiveTab] = useState(addressTab?.name ?? tabs[0] ?? '');
+  const [visited, setVisited] = useState<string[]>([addressTab?.name ?? tabs[0]].filter(Boolean));
+  const [stack, setStack] = useState<StackEntry[]>(() =>
+    addressRoot && !addressTab ? [{ id: nextId++, kind: 'root', ...addressRoot }] : [],
+  );
+  const [person, setPerson] = useState(signedInAs);
   const [log, setLog] = useState<LogEntry[]>([]);
-  const logList = useRef<HTMLOListElement>(null);
 
-  const addLog = useCallback((kind: LogEntry['kind'], text: string) => {
-    setLog(entries => [...entries.slice(-(MAX_LOG_ENTRIES - 1)), { id: nextId++, kind, text }]);
+  const addLog = useCallback((kind: LogEntry['kind'], text: string, module = 'app') => {
+    setLog(entries => [
+      ...entries.slice(-(MAX_LOG_ENTRIES - 1)),
+      { id: nextId++, kind, module, text },
+    ]);
   }, []);
 
   const open = useCallback<StackOpener>(entry => {
@@ -262,12 +277,12 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
 
   useEffect(() => {
     // What the app asked while it started, before the shell was drawn.
-    host.calls.forEach(call => addLog('call', describeCall(call)));
-    host.events.forEach(event => addLog('event', describeEvent(event)));
+    host.calls.forEach(call => addLog('call', describeCall(call), call.module));
+    host.events.forEach(event => addLog('event', describeEvent(event), event.module ?? 'host'));
     // Calls arrive while the app's roots render; the shell updates right after.
     const stopCalls = host.onCall((call: HostCall) =>
       queueMicrotask(() => {
-        addLog('call', describeCall(call));
+        addLog('call', describeCall(call), call.module);
         const answer = nativeScreenFor(call, roots);
         if (answer === 'back') {
           close();
@@ -280,7 +295,7 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
       }),
     );
     const stopEvents = onHostEvent(event =>
-      queueMicrotask(() => addLog('event', describeEvent(event))),
+      queueMicrotask(() => addLog('event', describeEvent(event), event.module ?? 'host')),
     );
     setInAppBrowserPresenter(request => queueMicrotask(() => open({ kind: 'browser', request })));
     // The app's warnings (a route with no screen, a failed load) show in the log too.
@@ -302,13 +317,6 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
     };
   }, [host, roots, onHostEvent, addLog, open, close, closeRoot]);
 
-  useEffect(() => {
-    const list = logList.current;
-    if (list) {
-      list.scrollTop = list.scrollHeight;
-    }
-  }, [log]);
-
   const selectTab = (name: string) => {
     setActiveTab(name);
     setVisited(names => (names.includes(name) ? names : [...names, name]));
@@ -318,6 +326,7 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
     if (event === 'signOut') {
       // The host signed the person out on its side first: it holds no token any more.
       delete host.state.authToken;
+      setPerson(null);
     }
     if (module) {
       host.emit(module, event);
@@ -327,8 +336,8 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
   };
 
   return (
-    <div className="preview">
-      <div className="phone" data-testid="host-frame">
+    <>
+      <div className="phone-screen" data-testid="phone-screen">
         <div className="status-bar">
           <span>9:41</span>
         </div>
@@ -340,7 +349,10 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
           ) : null}
           {visited.map(name => (
             <div key={name} className="tab-screen" hidden={name !== activeTab}>
-              <RootView name={name} launchProps={EMPTY_PROPS} />
+              <RootView
+                name={name}
+                launchProps={name === addressTab?.name ? addressTab.launchProps : EMPTY_PROPS}
+              />
             </div>
           ))}
         </div>
@@ -381,15 +393,18 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
           ))}
         </div>
       </div>
-      <aside className="side">
+      <SidePanel container={side}>
         <section className="side-section">
           <h1>Wendlow host preview</h1>
-          <p>
-            Playing the {os === 'android' ? 'Android' : 'iOS'} host ·{' '}
-            <a href={os === 'android' ? '?' : '?os=android'}>
-              switch to {os === 'android' ? 'iOS' : 'Android'}
-            </a>
-          </p>
+          <AddressChoices
+            address={address}
+            signedInAs={person}
+            problems={
+              address.root && !addressRoot
+                ? [`The app registers no root "${address.root.name}".`]
+                : []
+            }
+          />
           <p>
             Stand-in backend: <code data-testid="backend-url">{backendUrl || 'not set'}</code>
           </p>
@@ -457,23 +472,23 @@ export function HostShell({ host, os, backendUrl, onHostEvent }: HostShellProps)
         <OpenRootForm roots={roots} routes={IN_APP_ROUTES} onOpen={open} />
         <section className="side-section log-section">
           <h2>Host log</h2>
-          <ol ref={logList} className="log" data-testid="host-log">
-            {log.map(entry => (
-              <li
-                key={entry.id}
-                className={`log-${entry.kind}`}
-                data-testid="host-log-entry"
-                title={entry.text}>
-                {entry.text.length > MAX_LOG_LINE
-                  ? `${entry.text.slice(0, MAX_LOG_LINE)}…`
-                  : entry.text}
-              </li>
-            ))}
-          </ol>
+          <HostLog entries={log} onClear={() => setLog([])} />
         </section>
-      </aside>
-    </div>
+      </SidePanel>
+    </>
   );
+}
+
+/** The side panel lives in the page around the phone; the host drawing it runs in the phone. */
+function SidePanel({
+  container,
+  children,
+}: {
+  container: HTMLElement | null;
+  children: React.ReactNode;
+}) {
+  const panel = <aside className="side">{children}</aside>;
+  return container ? createPortal(panel, container) : panel;
 }
 
 // One object for every tab, so a re-render of the shell does not remount a tab's root.

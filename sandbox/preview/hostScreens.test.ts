@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import type { HostCall } from '@sandbox/host';
-import { describeValue, nativeScreenFor, redact } from './hostScreens';
+import { describeCall, describeValue, nativeScreenFor, redact } from './hostScreens';
 
 const call = (module: string, method: string, ...args: unknown[]): HostCall => ({
   module,
@@ -175,5 +175,22 @@ describe('the native stand-ins the preview bundles', () => {
     for (const file of Object.values(aliases)) {
       expect(fs.existsSync(file)).toBe(true);
     }
+  });
+});
+
+describe('a host call in the log', () => {
+  it.each([
+    [
+      call('ApolloBridge', 'setApolloCredsWithURI', uri, 'token-ada'),
+      `ApolloBridge.setApolloCredsWithURI("${uri}", •••)`,
+    ],
+    [
+      call('ApolloBridge', 'setRealmUser', 'realm-secret-p1', 'p1'),
+      'ApolloBridge.setRealmUser(•••, "p1")',
+    ],
+    [call('ApolloBridge', 'setRealmUser', null, 'p1'), 'ApolloBridge.setRealmUser(null, "p1")'],
+    [call('RNAmplitude', 'setUserId', 'p1'), 'RNAmplitude.setUserId("p1")'],
+  ])('masks the credentials of %j', (hostCall, shown) => {
+    expect(describeCall(hostCall)).toBe(shown);
   });
 });

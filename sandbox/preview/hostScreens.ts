@@ -75,6 +75,21 @@ export function describeValue(value: unknown): string {
     : (JSON.stringify(shown) ?? String(shown));
 }
 
+/** Host calls that take a credential as a plain argument, by its position. */
+const CREDENTIAL_ARGUMENTS: Record<string, number[]> = {
+  'ApolloBridge.setApolloCredsWithURI': [1],
+  'ApolloBridge.setRealmUser': [0],
+};
+
+/** A host call as the log shows it, credentials masked. */
+export function describeCall(call: HostCall): string {
+  const masked = CREDENTIAL_ARGUMENTS[`${call.module}.${call.method}`] ?? [];
+  const args = call.args.map((arg, i) =>
+    masked.includes(i) && arg != null ? '•••' : describeValue(arg),
+  );
+  return `${call.module}.${call.method}(${args.join(', ')})`;
+}
+
 const text = (value: unknown): string =>
   value === undefined || value === null || value === ''
     ? '—'

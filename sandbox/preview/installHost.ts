@@ -7,13 +7,15 @@ import { AppRegistry, NativeModules, Platform } from 'react-native';
 import Config from 'react-native-config';
 import { getSimulatedHost, type HostEventRecord, type SimulatedHost } from '@sandbox/host';
 import { fsRecord } from '@sandbox/native/fs';
+import type { HostOs } from './address';
+import { address } from './phoneWindow';
 
 /** What the preview server hands the page in /settings.js. */
 export interface PreviewBoot {
   backendUrl: string;
   settings: Record<string, string>;
-  /** A person who signed in on an earlier run: their token and cached record. */
-  session: { token: string; user: Record<string, unknown> } | null;
+  /** The demo people a scenario can start signed in as, by id: their token and cached record. */
+  sessions: Record<string, { token: string; user: Record<string, unknown> }>;
 }
 
 declare global {
@@ -25,7 +27,7 @@ declare global {
 export const boot: PreviewBoot = window.__WENDLOW_PREVIEW_BOOT__ ?? {
   backendUrl: '',
   settings: {},
-  session: null,
+  sessions: {},
 };
 
 Object.assign(Config as Record<string, string | undefined>, boot.settings);
@@ -33,9 +35,8 @@ Object.assign(Config as Record<string, string | undefined>, boot.settings);
 // A page has no app bundle folder: the pictures the host build ships there come from the backend.
 fsRecord.setMainBundle(`${boot.backendUrl}/host-bundle`);
 
-/** The phone the page plays: iOS, or Android with "?os=android". */
-export const os: 'ios' | 'android' =
-  new URLSearchParams(window.location.search).get('os') === 'android' ? 'android' : 'ios';
+/** The host the page plays: iOS, or Android with "?os=android". */
+export const os: HostOs = address.os;
 
 const platform = Platform as { OS: string; select: (spec: Record<string, unknown>) => unknown };
 platform.OS = os;

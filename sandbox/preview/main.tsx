@@ -1,4 +1,5 @@
-/* The preview page: the host first, then the app's entry, then the host's screens. */
+/* The phone's page: the phone's window first, the host, then the app's entry, then the host's screens. */
+import { address, outerWindow } from './phoneWindow';
 import { boot, host, onHostEvent, os } from './installHost';
 import React from 'react';
 import { createRoot } from 'react-dom/client';
@@ -13,6 +14,7 @@ export interface PreviewHandle {
   host: typeof host;
   os: typeof os;
   backendUrl: string;
+  address: typeof address;
   appKeys(): string[];
   storedSignIn(): Promise<{
     authorizationToken: string | null;
@@ -28,25 +30,28 @@ declare global {
 }
 
 async function start() {
-  // As if the person had signed in on an earlier run; "?signedOut" starts without.
-  const signedOut = new URLSearchParams(window.location.search).has('signedOut');
-  if (boot.session && !signedOut) {
-    await writeSecret('authorizationToken', boot.session.token);
-    await writeSecret('currentUser', JSON.stringify(boot.session.user));
+  // As if the scenario's person had signed in on an earlier run.
+  const { personId } = address.scenario;
+  const session = (personId && boot.sessions[personId]) || null;
+  if (session) {
+    await writeSecret('authorizationToken', session.token);
+    await writeSecret('currentUser', JSON.stringify(session.user));
     // On Android the GraphQL link asks the host for the token it holds.
-    host.state.authToken = boot.session.token;
+    host.state.authToken = session.token;
   }
   appEntry();
-  if (boot.session && !signedOut) {
+  if (session) {
     // The stored state of that earlier run says so too; set once it has been read back.
     const { appStore } = require('@/state/store') as typeof import('@/state/store');
     await appStore.ready;
     appStore.store.dispatch({ type: AuthActions.SignInSuccess });
+    appStore.store.dispatch({ type: AuthActions.SetCurrentUser, me: session.user as never });
   }
-  window.__preview = {
+  const handle: PreviewHandle = {
     host,
     os,
     backendUrl: boot.backendUrl,
+    address,
     appKeys: () => AppRegistry.getAppKeys(),
     storedSignIn: async () => ({
       authorizationToken: await readSecret('authorizationToken'),
@@ -58,17 +63,33 @@ async function start() {
       ),
     }),
   };
-  const container = document.getElementById('preview');
+  // The page around the phone reads the same handle.
+  window.__preview = handle;
+  outerWindow.__preview = handle;
+  const container = document.getElementById('phone');
   if (!container) {
-    throw new Error('The page has no #preview element.');
+    throw new Error('The phone page has no #phone element.');
   }
+  const user = session?.user as { name?: string; username?: string } | undefined;
   createRoot(container).render(
-    <HostShell host={host} os={os} backendUrl={boot.backendUrl} onHostEvent={onHostEvent} />,
+    <HostShell
+      host={host}
+      backendUrl={boot.backendUrl}
+      onHostEvent={onHostEvent}
+      address={address}
+      signedInAs={user ? `${user.name} (@${user.username})` : null}
+      side={outerWindow === window ? null : outerWindow.document.getElementById('side')}
+    />,
   );
-  document.body.dataset.ready = 'true';
+  markReady('true');
+}
+
+function markReady(state: 'true' | 'failed') {
+  document.body.dataset.ready = state;
+  outerWindow.document.body.dataset.ready = state;
 }
 
 start().catch(error => {
   console.error('The preview failed to start', error);
-  document.body.dataset.ready = 'failed';
+  markReady('failed');
 });

@@ -1,4 +1,4 @@
-// react-dom ships no types of its own here; the shell needs only these two calls.
+// react-dom ships no types of its own here; the shell needs only these calls.
 declare module 'react-dom/client' {
   import type { ReactNode } from 'react';
 
@@ -8,4 +8,10 @@ declare module 'react-dom/client' {
   }
 
   export function createRoot(container: Element | DocumentFragment): Root;
+}
+
+declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+
+  export function createPortal(children: ReactNode, container: Element): ReactPortal;
 }

@@ -4,24 +4,14 @@
  * comes back empty instead of stopping the page.
  */
 import React, { type ComponentType } from 'react';
-import { ScrollView as WebScrollView, Dimensions as WebDimensions } from 'react-native-web';
+import { ScrollView as WebScrollView } from 'react-native-web';
 
 export * from 'react-native-web';
+export { ImageBackground } from './imageBackground';
 // Pictures from the phone's files draw as stand-ins.
 export { Animated, Image } from './deviceFiles';
 
-/** The preview's phone (index.html): an iPhone's 390 × 844 points. */
-export const PHONE_SIZE = { width: 390, height: 844 };
-
-/**
- * The app measures the phone, not the page around it. The kit's own views
- * keep measuring the page through their internal module.
- */
-export const Dimensions = {
-  get: (dimension: 'window' | 'screen') => ({ ...WebDimensions.get(dimension), ...PHONE_SIZE }),
-  addEventListener: WebDimensions.addEventListener.bind(WebDimensions),
-  set: WebDimensions.set.bind(WebDimensions),
-};
+// The phone is a frame of its own (phoneWindow.ts): Dimensions measures the phone as it stands.
 
 const missingModule = new Proxy(
   {},

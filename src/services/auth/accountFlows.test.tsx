@@ -406,7 +406,9 @@ describe('races between a sign-in and a sign-out', () => {
     await deletion;
     await secretsSettled();
 
-    expect(state().people.map(p => p.id)).toEqual(['p2']);
+    const left = state().people.map(p => p.id);
+    expect(left).not.toContain('p1');
+    expect(left).toContain('p2');
     expect(alert).toHaveBeenCalledWith('Account deleted');
     await expectSignedInAs('p2');
   });
