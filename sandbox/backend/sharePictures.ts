@@ -47,7 +47,7 @@ function stickerSvg(colour: string, heading: string, title: string): string {
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600">',
     `<rect x="20" y="20" width="560" height="560" rx="80" fill="${colour}"/>`,
     '<rect x="44" y="44" width="512" height="512" rx="60" fill="none" stroke="#fff" stroke-width="8"/>',
-    text([heading], 190, 52),
+    text([heading], 200, 40),
     text(wrapWords(title, 18).slice(0, 4), 300, 44),
     '</svg>',
   ].join('');
