@@ -28,6 +28,7 @@ const facadeOnly = {
     { name: '@react-native-community/blur', message: 'Use @/ui/native/blur.' },
     { name: 'react-native-linear-gradient', message: 'Use @/ui/native/linearGradient.' },
     { name: 'react-native-svg', message: 'Use @/ui/native/svg.' },
+    { name: 'react-native-webview', message: 'Use @/ui/native/webView.' },
     { name: 'react-native-haptic-feedback', message: 'Use @/ui/native/haptics.' },
     { name: 'react-native-gesture-handler', message: 'Use @/ui/native/gestureHandler.' },
   ],

@@ -6,6 +6,7 @@
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
 const { inPreview, registeredRoots } = require('./harness');
+const { passGuideSavedModals } = require('./guideSaved');
 
 const ROOT = 'GuideExportsScreen';
 // The last templates arrive with the third poll after the first answers.
@@ -43,6 +44,7 @@ describe('Export screen', () => {
       await page.getByTestId(`launch-${ROOT}`).click();
       const root = app.getByTestId(`root-${ROOT}`);
       await root.getByText('Lemon drizzle cake in one bowl').first().waitFor({ timeout: 15000 });
+      await passGuideSavedModals(app);
 
       // Over the polls the progress lines move on until every template is made or has failed.
       const stories = root.getByTestId('export-status-Stories');

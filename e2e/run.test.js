@@ -15,6 +15,7 @@ require('./discover.e2e');
 require('./creation.e2e');
 require('./navigation.e2e');
 require('./exports.e2e');
+require('./sharing.e2e');
 require('./music.e2e');
 require('./library.e2e');
 require('./resources.e2e');

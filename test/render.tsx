@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
 import { Provider } from 'react-redux';
 import type { AnyAction, Store } from 'redux';
@@ -32,5 +32,24 @@ export function mountRoot(name: string, launchProps?: Record<string, unknown>) {
   const Root = getSimulatedHost().root(name);
   return render(<Root {...(launchProps ?? {})} />);
 }
+
+/**
+ * Waits until every picture on screen, and a picture or video of each of `files`, is
+ * drawn: their look-ups in the host's media cache and their downloads have landed,
+ * as the person sees them.
+ */
+export function mediaShown(files: string | string[] = [], options?: { timeout?: number }) {
+  return waitFor(() => {
+    const pictures = screen.queryAllByTestId('cached-image').map(uriOf);
+    expect(pictures).not.toContain(undefined);
+    const drawn = [...pictures, ...screen.queryAllByTestId('video-player').map(uriOf)];
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const file of ([] as string[]).concat(files)) {
+      expect(drawn).toContainEqual(expect.stringContaining(file));
+    }
+  }, options);
+}
+
+const uriOf = (element: { props: { source?: { uri?: string } } }) => element.props.source?.uri;
 
 export { getSimulatedHost };

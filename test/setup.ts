@@ -36,6 +36,7 @@ jest.mock('react-native-permissions', () => require('@sandbox/native/permissions
 jest.mock('@dr.pogodin/react-native-fs', () => require('@sandbox/native/fs'));
 jest.mock('@react-native-camera-roll/camera-roll', () => require('@sandbox/native/cameraRoll'));
 jest.mock('@react-native-clipboard/clipboard', () => require('@sandbox/native/clipboard'));
+jest.mock('react-native-webview', () => require('@sandbox/native/webView'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
@@ -49,9 +50,21 @@ jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, factory) 
   return name;
 });
 
+// Kept as well as thrown: code that catches the throw must not hide the error from the test.
+let consoleErrors: string[] = [];
 const failOnConsoleError = (...args: unknown[]) => {
-  throw new Error(`console.error during a test: ${args.map(String).join(' ')}`);
+  const message = `console.error during a test: ${args.map(String).join(' ')}`;
+  consoleErrors.push(message);
+  throw new Error(message);
 };
+
+afterEach(() => {
+  const seen = consoleErrors;
+  consoleErrors = [];
+  if (seen.length) {
+    throw new Error(seen.join('\n'));
+  }
+});
 
 beforeEach(async () => {
   host.reset();
@@ -65,6 +78,7 @@ beforeEach(async () => {
   require('@sandbox/native/fs').fsRecord.reset();
   require('@sandbox/native/cameraRoll').cameraRollRecord.reset();
   require('@sandbox/native/clipboard').clipboardRecord.reset();
+  require('@sandbox/native/webView').webViewRecord.reset();
   require('@sandbox/native/netinfo').netInfoRecord.reset();
   require('@sandbox/native/fbsdk').fbsdkRecord.reset();
   require('@sandbox/native/inappbrowser').inAppBrowserRecord.reset();

@@ -63,8 +63,12 @@ export function holdRequests(state: BackendState, name: string): RequestHold {
   return entry;
 }
 
-/** An answer that replaces the real one: raw text with a status, or a dropped connection. */
-export type ForcedAnswer = { status: number; contentType?: string; body: string } | 'drop';
+/**
+ * An answer that replaces the real one: raw text with a status, a dropped
+ * connection, or a stall (a 200 and the start of a body, then nothing more).
+ */
+export type ForcedAnswer =
+  { status: number; contentType?: string; body: string } | 'drop' | 'stall';
 
 function forcedAnswers(state: BackendState): Map<string, ForcedAnswer> {
   const existing = state.extra.forcedAnswers as Map<string, ForcedAnswer> | undefined;
@@ -112,6 +116,13 @@ export async function interfere(
   }
   if (forced === 'drop') {
     res.destroy();
+  } else if (forced === 'stall') {
+    res.writeHead(200, {
+      'content-type': 'application/json',
+      'access-control-allow-origin': '*',
+    });
+    res.write('{"');
+    stalled(state).add(res);
   } else {
     res.writeHead(forced.status, {
       'content-type': forced.contentType ?? 'application/json',
@@ -122,7 +133,19 @@ export async function interfere(
   return true;
 }
 
-/** Drops every held request, so none runs against the state of a later test. */
+function stalled(state: BackendState): Set<ServerResponse> {
+  const existing = state.extra.stalled as Set<ServerResponse> | undefined;
+  if (existing) {
+    return existing;
+  }
+  const created = new Set<ServerResponse>();
+  state.extra.stalled = created;
+  return created;
+}
+
+/** Drops every held or stalled request, so none runs against the state of a later test. */
 export function dropHolds(state: BackendState): void {
   [...holds(state).values()].forEach(entry => entry.drop());
+  stalled(state).forEach(res => res.destroy());
+  stalled(state).clear();
 }

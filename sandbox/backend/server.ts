@@ -8,6 +8,7 @@ import { postRoutes } from './routes';
 import { mediaPlugin } from './media';
 import { dropHolds, interfere } from './requestControl';
 import { musicPlugin } from './music';
+import { pinterestPlugin } from './pinterest';
 import { sharePicturesPlugin } from './sharePictures';
 import type { BackendPlugin, RunningBackend } from './plugin';
 
@@ -31,6 +32,7 @@ export function addBackendPlugin(plugin: BackendPlugin): void {
 // The demo media are always served, so pictures load without the internet.
 addBackendPlugin(mediaPlugin);
 addBackendPlugin(musicPlugin);
+addBackendPlugin(pinterestPlugin);
 addBackendPlugin(sharePicturesPlugin);
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -87,7 +89,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         res.writeHead(204, {
           'access-control-allow-origin': '*',
           'access-control-allow-headers': 'content-type, authorization, apollographql-client-name',
-          'access-control-allow-methods': 'GET, POST, OPTIONS',
+          'access-control-allow-methods': 'GET, POST, PUT, OPTIONS',
         });
         res.end();
         return;

@@ -10,6 +10,8 @@ const Config: Record<string, string | undefined> = {
   WWW_HOST: 'http://127.0.0.1:4000',
   SHARE_LINK_HOST: 'wendlow.test',
   PINTEREST_APP_ID: '',
+  PINTEREST_API_URL: '',
+  PINTEREST_SITE_URL: '',
   AWS_PINTEREST_VIDEO_EXPORT: '',
   SENTRY__DSN: '',
   ENV: 'test',

@@ -77,6 +77,9 @@ export function inBrowserCache(payload: unknown): unknown {
     : payload;
 }
 
+// Downloads take a moment, as over a phone's network, so their progress shows.
+host.state.mediaDownloadStepMs = 250;
+
 host.state.mediaCache = new Proxy({} as Record<string, string>, {
   get: (cached, remoteUrl) => (remoteUrl in cached ? remoteUrl : undefined),
 });

@@ -8,6 +8,7 @@ import { appEntry } from '@/app/appEntry';
 import { readSecret, writeSecret } from '@/services/secureStore';
 import { AuthActions } from '@/state/auth';
 import { HostShell } from './HostShell';
+import Clipboard from '@react-native-clipboard/clipboard';
 
 /** What the end-to-end tests read back from the page. */
 export interface PreviewHandle {
@@ -16,6 +17,8 @@ export interface PreviewHandle {
   backendUrl: string;
   address: typeof address;
   appKeys(): string[];
+  /** The text the app last put on the clipboard. */
+  clipboard(): Promise<string>;
   storedSignIn(): Promise<{
     authorizationToken: string | null;
     currentUser: string | null;
@@ -53,6 +56,7 @@ async function start() {
     backendUrl: boot.backendUrl,
     address,
     appKeys: () => AppRegistry.getAppKeys(),
+    clipboard: () => Clipboard.getString(),
     storedSignIn: async () => ({
       authorizationToken: await readSecret('authorizationToken'),
       currentUser: await readSecret('currentUser'),

@@ -156,6 +156,20 @@ describe('the top-level navigator of a root', () => {
     expect(read('RootB').params).toEqual(asMounted);
   });
 
+  it("keeps the state check's notice about callbacks in parameters out of the warning list", async () => {
+    // The ignore list has no public reader.
+    // eslint-disable-next-line @react-native/no-deep-imports
+    const LogBoxData = require('react-native/Libraries/LogBox/Data/LogBoxData');
+    render(<RootA />);
+    await waitPastGuards();
+    act(() => navigationService.navigate('Details', { onDone: () => undefined }));
+    await settle();
+    const notices = warn.mock.calls.map(call => String(call[0]));
+    const notice = notices.find(text => text.includes('params.onDone'));
+    expect(notice).toBeDefined();
+    expect(LogBoxData.isMessageIgnored(notice)).toBe(true);
+  });
+
   it('warns, naming the route, for a route without a screen here, and opens nothing', async () => {
     render(<RootA />);
     await waitPastGuards();

@@ -13,7 +13,7 @@ import React, {
   useRef,
   type ComponentType,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   NavigationContext,
@@ -45,6 +45,10 @@ const WITH_BACK_BAR: readonly string[] = [
   AppRoute.DiscoverScreen,
   AppRoute.NotificationScreen,
 ];
+
+// Some routes (the capture screen) take callbacks as parameters, and no navigation
+// state is ever stored, so the state check's notice about them says nothing here.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createStackNavigator();
 

@@ -25,6 +25,10 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     name: AppRoute.DiscoverScreenGuideFeed,
     load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
   },
+  {
+    name: AppRoute.PinterestExportWebView,
+    load: () => require('@/export/pinterest/PinterestExportWebView').default,
+  },
   { name: AppRoute.ResourcePage, load: () => require('@/browse/product/ResourcePage').default },
   { name: AppRoute.Resources, load: () => require('@/creation/resources/Resources').default },
   { name: AppRoute.LibraryScreen, load: () => require('@/browse/library/LibraryScreen').default },

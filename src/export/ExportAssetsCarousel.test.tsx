@@ -11,6 +11,7 @@ import ExportAssetsCarousel, { tabIndexForOffset } from '@/export/ExportAssetsCa
 import { actionBarFor, type ActionBarName } from '@/export/ExportActionBar';
 import { exportSlots, type ExportSlots } from '@/export/exportSlots';
 import { fakeGuideExports } from '@/export/guideExports.fixture';
+import { mediaShown } from '@test/render';
 
 // The video pages look their files up in the host's cache after the first draw.
 afterEach(flushAndCleanup);
@@ -49,27 +50,35 @@ function fillBars(): Record<string, Record<string, unknown>> {
   return received;
 }
 
+// The panel on its own: the sharing features' slots start empty.
 const slotsBefore: ExportSlots = { ...exportSlots };
-afterEach(() => {
+const emptySlots = () => {
   for (const key of Object.keys(exportSlots)) {
     delete (exportSlots as Record<string, unknown>)[key];
   }
+};
+beforeEach(emptySlots);
+afterEach(() => {
+  emptySlots();
   Object.assign(exportSlots, slotsBefore);
 });
 
 describe('The formats row', () => {
   it.each([
-    [0, 'Stories', 'Instagram, Facebook'],
-    [160, 'Square', 'Instagram'],
-    [250, 'Image', 'Pinterest'],
-    [330, 'Link', 'Message, Reddit, Twitter'],
+    [0, 'Stories', 'Instagram, Facebook', 's-funky-1.mp4'],
+    [160, 'Square', 'Instagram', 'q-rustic-1.mp4'],
+    [250, 'Image', 'Pinterest', 'i-cover-1.png'],
+    [330, 'Link', 'Message, Reddit, Twitter', null],
     // 430 / 110 rounds to 4: the fifth of the five tabs.
-    [430, 'Embed', 'Website, blog'],
-  ])('a fling that ends at %d shows %s', async (x, format, platformNames) => {
+    [430, 'Embed', 'Website, blog', null],
+  ])('a fling that ends at %d shows %s', async (x, format, platformNames, file) => {
     await openPanel({ exportAssetName: 'Square' });
     fling('export-formats-row', x);
     expect(title()).toBe(format);
     expect(platforms()).toBe(platformNames);
+    if (file) {
+      await mediaShown(file);
+    }
   });
 
   it('keeps the format for a fling past the last tab, and ticks on each change', async () => {
@@ -81,6 +90,7 @@ describe('The formats row', () => {
     expect(hapticsRecord.triggers).toEqual([]);
     fling('export-formats-row', 110);
     expect(hapticsRecord.triggers.map(trigger => trigger.type)).toEqual(['selection']);
+    await mediaShown('q-rustic-1.mp4');
   });
 
   it('reads "16:9" on the Horizontal tab, shaped by its ratio', async () => {
@@ -105,6 +115,7 @@ describe('The formats row', () => {
     );
     act(() => jest.advanceTimersByTime(50));
     expect(hapticsRecord.triggers).toHaveLength(1);
+    await mediaShown('s-funky-1.mp4');
     jest.useRealTimers();
   });
 });
@@ -123,6 +134,7 @@ describe('Opening before the exports', () => {
     );
     expect(title()).toBe('Stories');
     expect(received.StoriesShareButtons.template).toBe('FUNKY');
+    await mediaShown('s-funky-1.mp4');
   });
 });
 

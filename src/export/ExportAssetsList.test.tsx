@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ExportAsset } from '@/graphql/schemaTypes';
+import { mediaShown } from '@test/render';
 import ProgressiveImage from '@/ui/components/ProgressiveImage';
 import { ExportAssetsList, GuideExportsList, exportStatusLine } from '@/export/ExportAssetsList';
 import { PlatformIcons } from '@/export/PlatformIcons';
@@ -38,7 +39,7 @@ describe('Status lines', () => {
 describe('The export assets list', () => {
   const toggle = jest.fn();
 
-  it('shows made templates as pictures and the others as spinners, which still open the panel', () => {
+  it('shows made templates as pictures and the others as spinners, which still open the panel', async () => {
     render(
       <ExportAssetsList
         guide={fakeGuideExports([format('Square', 2, 5)])}
@@ -49,6 +50,7 @@ describe('The export assets list', () => {
     expect(block.getByText('2 of 5 themes ready')).toBeTruthy();
     expect(block.getAllByTestId('export-thumbnail-image')).toHaveLength(2);
     expect(block.getAllByTestId('export-thumbnail-spinner')).toHaveLength(3);
+    await mediaShown(['square-0.png', 'square-1.png']);
     fireEvent.press(block.getByTestId('export-thumbnail-Square-T4'));
     expect(toggle).toHaveBeenCalledWith('Square', 'T4');
   });
@@ -72,7 +74,7 @@ describe('The export assets list', () => {
     expect(tile.height).toBe(150);
   });
 
-  it('ends with the embed block, waiting until the server has made its cover', () => {
+  it('ends with the embed block, waiting until the server has made its cover', async () => {
     const guide = fakeGuideExports([]);
     const view = render(<ExportAssetsList guide={guide} toggleExportsCarousel={toggle} />);
     let embed = within(screen.getByTestId('export-block-Embed'));
@@ -91,6 +93,7 @@ describe('The export assets list', () => {
     embed = within(screen.getByTestId('export-block-Embed'));
     expect(embed.getByText('All videos ready')).toBeTruthy();
     expect(view.UNSAFE_getByType(ProgressiveImage).props.mediaUrl).toBe(cover);
+    await mediaShown('cover.png');
   });
 
   it('shows a loader until the exports have arrived', () => {

@@ -8,7 +8,11 @@ import { graphqlClient } from '@/services/graphqlClient';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
 import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
-import { EXPORTS_POLL_MS, guideExportScreenQl } from '@/export/GuideExportScreenContainer';
+import {
+  EXPORTS_POLL_MS,
+  GUIDE_NOT_FOUND_MESSAGE,
+  guideExportScreenQl,
+} from '@/export/GuideExportScreenContainer';
 import { exportSlots } from '@/export/exportSlots';
 import {
   DEMO_GUIDE_ID,
@@ -21,6 +25,8 @@ import {
   chipSelected,
 } from '@/export/exportScreen.fixture';
 import { mountRoot } from '@test/render';
+import { holdRequests } from '@sandbox/backend/requestControl';
+import { requestTimeouts } from '@/services/http';
 
 const backend = withBackend();
 const host = getSimulatedHost();
@@ -125,15 +131,18 @@ describeMounted('The export root', () => {
     await waitFor(() => expect(screen.getByText(DEMO_GUIDE_TITLE)).toBeTruthy());
   });
 
-  it('does not ask for exports while no guide id is known', async () => {
+  it('does not ask for exports while no guide id is known, and says the guide was not found', async () => {
     mountRoot('GuideExportsScreen', {});
-    await waitFor(() => expect(guideRequests().length).toBeGreaterThan(0));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 200));
-    });
+    await waitFor(() => expect(screen.getByText(GUIDE_NOT_FOUND_MESSAGE)).toBeTruthy());
     expect(guideRequests().map(request => request.variables)).toContainEqual({ guideId: 0 });
     expect(exportsRequests(backend())).toHaveLength(0);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('shows a guide the server does not know as not found, not a loader for ever', async () => {
+    mountRoot('GuideExportsScreen', { guideId: 'gone' });
+    await waitFor(() => expect(screen.getByText(GUIDE_NOT_FOUND_MESSAGE)).toBeTruthy());
+    expect(screen.getByText('Retry')).toBeTruthy();
   });
 
   it('does not draw again for an update of the guide alone; the next exports bring it', async () => {
@@ -205,6 +214,19 @@ describeMounted('The export root', () => {
     } finally {
       delete exportSlots.GuideSavedModal;
     }
+  });
+
+  it('ends the wait for a guide answer that does not come with an error whose "Retry" asks again', async () => {
+    useFakeClock();
+    const held = holdRequests(backend().state, 'GuideExportScreenQuery');
+    mountRoot('GuideExportsScreen', { guideId: DEMO_GUIDE_ID });
+    await held.arrived;
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await timePasses(requestTimeouts.defaultMs);
+    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    held.release();
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.getByText(DEMO_GUIDE_TITLE)).toBeTruthy());
   });
 
   it('shows a failed guide query as an error whose "Retry" asks again', async () => {

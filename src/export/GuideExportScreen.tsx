@@ -176,7 +176,10 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
     const { guide, guideExports, me, loading, isPolling, guideError } = this.props;
     if (!guide && guideError) {
       return (
-        <ErrorRetryView errorMessage={getErrorMessage(guideError)} onRetry={this.props.refetch} />
+        <ErrorRetryView
+          errorMessage={getErrorMessage(guideError) || guideError.message}
+          onRetry={this.props.refetch}
+        />
       );
     }
     if (!guide || !guide.person || !me) {

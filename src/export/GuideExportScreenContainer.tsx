@@ -4,11 +4,12 @@ import React, {
   cloneElement,
   isValidElement,
   useCallback,
+  useMemo,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { gql, useQuery } from '@apollo/client';
+import { ApolloError, gql, useQuery } from '@apollo/client';
 import { connect } from 'react-redux';
 import type { RootState } from '@/state/rootReducer';
 import { setNotificationInfo, type NotificationInfo } from '@/state/notifications';
@@ -28,6 +29,8 @@ import type {
   GuideExportsStoreProps,
   GuideNavigationOperations,
 } from '@/export/guideExportsTypes';
+
+export const GUIDE_NOT_FOUND_MESSAGE = 'This guide could not be found.';
 
 /** How often the exports are asked for again while the server is still making some. */
 export const EXPORTS_POLL_MS = 10000;
@@ -213,6 +216,14 @@ export function withGuideExportsQuery<P extends object>(
       variables: { guideId: launch.id ?? 0 },
     });
     const guide = guideQuery.data?.guide ?? launch.guide;
+    // An answer without the guide (an unknown id, or none) ends the wait like a failure.
+    const answeredWithout =
+      !guide && !guideQuery.loading && !guideQuery.error && guideQuery.data?.guide === null;
+    const notFound = useMemo(
+      () =>
+        answeredWithout ? new ApolloError({ errorMessage: GUIDE_NOT_FOUND_MESSAGE }) : undefined,
+      [answeredWithout],
+    );
     const exportsId = guide?.id ?? launch.id;
     const exportsQuery = useQuery<ExportsQueryData>(guideExportScreenExports, {
       fetchPolicy: 'cache-and-network',
@@ -244,7 +255,7 @@ export function withGuideExportsQuery<P extends object>(
         loadingGuide={guideQuery.loading}
         loadingExports={exportsQuery.loading}
         networkStatus={exportsQuery.networkStatus}
-        guideError={guideQuery.error}
+        guideError={guideQuery.error ?? notFound}
         refetch={refetch}
         startPolling={startPolling}
         stopPolling={stopPolling}

@@ -134,11 +134,10 @@ describe('The public link', () => {
   const guide = { title: 'Lemon Drizzle Cake!', shortCode: 'LmN4x', color: '#F4C542' };
 
   it('is the slug of the title and the short code on the share-link host', () => {
-    expect(publicGuideLink(guide)).toBe('http://wendlow.test/g/lemon-drizzle-cake/LmN4x');
-    expect(publicGuideLink(guide, 'https')).toBe('https://wendlow.test/g/lemon-drizzle-cake/LmN4x');
+    expect(publicGuideLink(guide)).toBe('https://wendlow.test/g/lemon-drizzle-cake/LmN4x');
     // Whatever the server sends as a short code stays one segment of the path.
     expect(publicGuideLink({ title: 'A', shortCode: '../x?y' })).toBe(
-      'http://wendlow.test/g/a/..%2Fx%3Fy',
+      'https://wendlow.test/g/a/..%2Fx%3Fy',
     );
   });
 
@@ -149,7 +148,7 @@ describe('The public link', () => {
       {
         title: 'Check out this Wendlow',
         message: 'Check out this Wendlow: Lemon Drizzle Cake!',
-        url: 'http://wendlow.test/g/lemon-drizzle-cake/LmN4x',
+        url: 'https://wendlow.test/g/lemon-drizzle-cake/LmN4x',
       },
       expect.objectContaining({
         dialogTitle: 'Check out this Wendlow',
@@ -164,6 +163,6 @@ describe('The public link', () => {
     copyLink({ title: guide.title, shortCode: '' });
     expect(clipboardRecord.writes).toEqual([]);
     copyLink(guide);
-    expect(clipboardRecord.text).toBe('http://wendlow.test/g/lemon-drizzle-cake/LmN4x');
+    expect(clipboardRecord.text).toBe('https://wendlow.test/g/lemon-drizzle-cake/LmN4x');
   });
 });

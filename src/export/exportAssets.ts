@@ -187,11 +187,11 @@ export interface LinkedGuide {
   shortCode?: string | null;
 }
 
-/** The guide's page on the public site: /g/<slug of the title>/<short code>. */
-export function publicGuideLink({ title, shortCode }: LinkedGuide, scheme = 'http'): string {
+/** The guide's page on the public site, over https: /g/<slug of the title>/<short code>. */
+export function publicGuideLink({ title, shortCode }: LinkedGuide): string {
   const slug = slugify(title ?? '', { lower: true, strict: true });
   // The short code comes from the server; it stays one path segment whatever it holds.
-  return `${scheme}://${setting('SHARE_LINK_HOST')}/g/${slug}/${encodeURIComponent(shortCode ?? '')}`;
+  return `https://${setting('SHARE_LINK_HOST')}/g/${slug}/${encodeURIComponent(shortCode ?? '')}`;
 }
 
 export const SHARE_TITLE = 'Check out this Wendlow';

@@ -1,6 +1,17 @@
 import type { ComponentType } from 'react';
 import type { Person } from '@/graphql/schemaTypes';
 import type { GuideExports } from '@/export/guideExportsTypes';
+import { GuideLinkTemplate } from '@/export/share/GuideLinkTemplate';
+import { GuideEmbedTemplate } from '@/export/share/GuideEmbedTemplate';
+import { EmbedCodeButtons } from '@/export/share/EmbedCodeButtons';
+import { ShareLinkButtons } from '@/export/share/ShareLinkButtons';
+import { SaveToCameraRollButton } from '@/export/downloads/SaveToCameraRollButton';
+import { StoriesShareButtons } from '@/export/share/StoriesShareButtons';
+import { SquareExportButtons } from '@/export/share/SquareExportButtons';
+import { Format45ExportButtons } from '@/export/share/Format45ExportButtons';
+import { PinterestSaveButton } from '@/export/pinterest/PinterestSaveButton';
+import { GuideSavedModal } from '@/export/guideSaved/GuideSavedModal';
+import { TipsAndTricks } from '@/export/guideSaved/TipsAndTricks';
 
 /*
  * The pieces of the export screen that the sharing features provide: the
@@ -67,4 +78,16 @@ export interface ExportSlots extends ExportActionBarSlots {
   TipsAndTricks?: ComponentType<TipsAndTricksProps>;
 }
 
-export const exportSlots: ExportSlots = {};
+export const exportSlots: ExportSlots = {
+  GuideLinkTemplate,
+  GuideEmbedTemplate,
+  EmbedCodeButtons,
+  ShareLinkButtons,
+  SaveToCameraRollButton,
+  StoriesShareButtons,
+  SquareExportButtons,
+  Format45ExportButtons,
+  PinterestSaveButton,
+  GuideSavedModal,
+  TipsAndTricks,
+};

@@ -244,8 +244,9 @@ function onBackground(persist: () => void): () => void {
 export const CACHE_STORAGE_KEY = 'apollo-cache-persist';
 
 /**
- * The cache's storage, refusing a stored cache that is not a map of records, so the
- * restore fails and the cache is purged instead of filling the screens with junk.
+ * The cache's storage, reading a stored cache that is not a map of records as none and
+ * removing it, so the screens start from an empty cache instead of junk. Refused here
+ * rather than by failing the read, which the persistor would log as an error.
  */
 export class CheckedCacheStorage extends AsyncStorageWrapper {
   override async getItem(key: string): Promise<string | null> {
@@ -253,17 +254,27 @@ export class CheckedCacheStorage extends AsyncStorageWrapper {
     if (raw === null) {
       return null;
     }
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(raw);
-    } catch {
-      throw new Error('The stored GraphQL cache is not JSON');
-    }
-    if (!isRecord(parsed) || !Object.values(parsed).every(isRecord)) {
-      throw new Error('The stored GraphQL cache has a wrong shape');
+    const problem = unreadableCache(raw);
+    if (problem) {
+      console.warn(`${problem}; it is thrown away`);
+      await super.removeItem(key);
+      return null;
     }
     return raw;
   }
+}
+
+function unreadableCache(raw: string): string | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return 'The stored GraphQL cache is not JSON';
+  }
+  if (!isRecord(parsed) || !Object.values(parsed).every(isRecord)) {
+    return 'The stored GraphQL cache has a wrong shape';
+  }
+  return undefined;
 }
 
 export function createCache(): InMemoryCache {

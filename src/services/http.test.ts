@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import { withBackend } from '@test/backend';
-import { holdRequests } from '@sandbox/backend/requestControl';
+import { forceAnswer, holdRequests } from '@sandbox/backend/requestControl';
 import { post } from '@/services/backend';
 import { createGraphqlClient } from '@/services/graphqlClient';
 import { fetchWithTimeout, requestTimeouts } from '@/services/http';
@@ -51,5 +51,21 @@ describe('requests to a backend that never answers', () => {
       body: JSON.stringify({ event: 'probe', message: '' }),
     });
     expect(answer.status).toBeLessThan(500);
+  });
+});
+
+describe('answers that go quiet after their headers', () => {
+  it('a GraphQL query ends as a network error', async () => {
+    forceAnswer(backend().state, 'HeldCategoriesQuery', 'stall');
+    const { client } = createGraphqlClient();
+    const result = client.query({ query: CATEGORIES, fetchPolicy: 'network-only' });
+    await expect(result).rejects.toThrow(/timed out/);
+  });
+
+  it('a JSON post rejects', async () => {
+    forceAnswer(backend().state, 'syncdrafts', 'stall');
+    await expect(post('syncdrafts', { drafts: [] }).then(answer => answer.json())).rejects.toThrow(
+      /timed out/,
+    );
   });
 });

@@ -3,6 +3,8 @@ import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@sandbox/host';
 import { permissionsRecord } from '@sandbox/native/permissions';
 import { accountRecord } from '@sandbox/backend/resolvers/account';
+import { holdRequests } from '@sandbox/backend/requestControl';
+import { clearUserInfo } from '@/services/auth/clearUserInfo';
 import { removeSecret, writeSecret } from '@/services/secureStore';
 import { until } from '@sandbox/backend/websocket';
 import { signin } from '@/services/auth/authActionCreators';
@@ -73,6 +75,38 @@ describe('registerPushNotificationsToken', () => {
     await store.dispatch(signin('ada', 'correct horse'));
     await until(() => notifications().pushTokenRegistered === true);
     expect(account().pushTokens.get('apns-early')?.personId).toBe('p1');
+  });
+});
+
+describe('a token request under way at a sign-out', () => {
+  it.each([
+    [
+      'a registration',
+      'RegisterPushNotificationsToken',
+      () => registerPushNotificationsToken('apns-1'),
+    ],
+    [
+      'a revival',
+      'RevivePushNotificationTokenMutation',
+      () => {
+        store.dispatch({ type: NotificationsActions.SetPushToken, pushToken: 'apns-1' });
+        permissionsRecord.notifications = 'granted';
+        return revivePushNotificationsToken();
+      },
+    ],
+  ])('%s writes nothing and turns nothing on once the answer comes', async (_how, name, ask) => {
+    const held = holdRequests(backend().state, name);
+    const asking = ask();
+    await held.arrived;
+    await clearUserInfo();
+    held.release();
+    await asking;
+    await settle();
+    expect(notifications()).toMatchObject({
+      pushTokenRegistered: false,
+      pushNotificationsEnabled: false,
+    });
+    expect(account().mutations).not.toContain('updatePushNotificationsEnabled');
   });
 });
 

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 import { gql } from '@apollo/client';
 import { IS_ANDROID } from '@/navigation/platformHelpers';
 import { accountMutate, accountTimeouts, type BearerChoice } from '@/services/auth/accountRequests';
+import { currentSession } from '@/services/auth/session';
 import { getPermissionStatus, openSettings, requestPermission } from '@/services/permissions';
 import {
   requestPushPermissions,
@@ -88,6 +89,8 @@ export async function registerPushNotificationsToken(pushToken: string): Promise
     return false;
   }
   store.dispatch({ type: NotificationsActions.SetPushToken, pushToken });
+  // A sign-out meanwhile: the answer was for the person who left.
+  const session = currentSession();
   try {
     const result = await accountMutate<{ registerPushNotificationToken?: boolean | null }>({
       mutation: registerPushNotificationsTokenMutation,
@@ -101,7 +104,7 @@ export async function registerPushNotificationsToken(pushToken: string): Promise
     console.warn('Registering the push token failed', error);
     return false;
   }
-  if (storedPushToken() !== pushToken) {
+  if (storedPushToken() !== pushToken || !session.isCurrent()) {
     return false;
   }
   setRegistered(true);
@@ -115,10 +118,14 @@ export async function revivePushNotificationsToken(): Promise<void> {
   if (!token || (await getPermissionStatus('notification')) !== 'authorized') {
     return;
   }
+  const session = currentSession();
   const result = await accountMutate<{ revivePushNotificationToken?: boolean | null }>({
     mutation: revivePushNotificationTokenMutation,
     variables: { input: { token } },
   });
+  if (!session.isCurrent()) {
+    return;
+  }
   if (!result.errors?.length && result.data?.revivePushNotificationToken) {
     setRegistered(true);
   }

@@ -12,6 +12,8 @@ export type SettingName =
   | 'WWW_HOST'
   | 'SHARE_LINK_HOST'
   | 'PINTEREST_APP_ID'
+  | 'PINTEREST_API_URL'
+  | 'PINTEREST_SITE_URL'
   | 'AWS_PINTEREST_VIDEO_EXPORT'
   | 'SENTRY__DSN'
   | 'ENV'

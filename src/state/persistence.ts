@@ -174,9 +174,31 @@ export function createStatePersistence(config: PersistenceConfig) {
       }
     }
     if (damaged) {
-      await setAside(legacyKey, raw, 'could not all be read');
+      const whole = entry.ok && isRecord(entry.value);
+      await setAside(legacyKey, whole ? storable(texts) : raw, 'could not all be read');
     }
     return restored;
+  }
+
+  /**
+   * The old entry as it may stay in storage: each slice that parses goes through the
+   * transforms' `in`, so credentials an older version wrote are not kept in the copy.
+   */
+  function storable(texts: Record<string, unknown>): string {
+    const cleaned = Object.fromEntries(
+      Object.entries(texts).map(([slice, text]) => {
+        const parsed = typeof text === 'string' && names.includes(slice) ? parse(text) : null;
+        if (!parsed?.ok) {
+          return [slice, text];
+        }
+        try {
+          return [slice, JSON.stringify(inbound(slice, parsed.value, texts))];
+        } catch {
+          return [slice, text];
+        }
+      }),
+    );
+    return JSON.stringify(cleaned);
   }
 
   async function readEntry(slice: string): Promise<unknown> {

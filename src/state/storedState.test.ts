@@ -225,6 +225,26 @@ describe('the entry an earlier install wrote', () => {
     expect(await AsyncStorage.getItem('unreadable:persist:root')).toBe(raw);
   });
 
+  it('keeps no credential of the signed-in person in the copy set aside', async () => {
+    const withToken = { ...stored.auth, me: { ...ada, authToken: 'tok-ada', password: 'pw-ada' } };
+    const spoiled = { g1: draft('g1'), g2: draft('g2', { steps: 5 }) };
+    await AsyncStorage.setItem(
+      'persist:root',
+      legacy({ ...stored, auth: withToken, drafts: spoiled }),
+    );
+    const { state } = await start();
+    expect(state.auth.me).toEqual(ada);
+    const aside = await AsyncStorage.getItem('unreadable:persist:root');
+    expect(aside).toContain('Draft g2');
+    const leaks: string[] = [];
+    for (const key of await AsyncStorage.getAllKeys()) {
+      if (/tok-ada|pw-ada/.test((await AsyncStorage.getItem(key)) ?? '')) {
+        leaks.push(key);
+      }
+    }
+    expect(leaks).toEqual([]);
+  });
+
   it.each([
     ['truncated', (text: string) => text.slice(0, text.length / 2)],
     ['not JSON', () => 'garbage'],

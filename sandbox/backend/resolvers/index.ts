@@ -6,6 +6,7 @@ import { discoverResolvers } from './discover';
 import { libraryResolvers } from './library';
 import { exportsResolvers } from './exports';
 import { resourcesResolvers } from './resources';
+import { sharingResolvers } from './sharing';
 import { notificationsResolvers } from './notifications';
 
 /** Every area's resolvers, merged. */
@@ -18,5 +19,6 @@ export const resolvers = merge(
   libraryResolvers,
   exportsResolvers,
   resourcesResolvers,
+  sharingResolvers,
   notificationsResolvers,
 );

@@ -6,6 +6,9 @@ import { emitterMethods, type HostModuleFactory, type SimulatedHost } from '../S
  * `host.state`:
  * - `mediaDownloadMode`: "auto" (default) finishes each download on its own
  *   right after the call; "manual" leaves it to `host.emit('MediaManager', ...)`.
+ * - `mediaDownloadStepMs`: when set, a save to the camera roll reports a fifth of its bytes at
+ *   each step of that many milliseconds, the last report being the whole file,
+ *   then ends (the preview, so a save is seen moving).
  * - `mediaDownloadErrors`: remote URL -> error text the download fails with.
  * - `mediaCache`: remote URL -> cached file URL (filled by downloads and `addToCache`).
  * - `uploadError`: an error text every upload fails with.
@@ -27,8 +30,42 @@ const later = (work: () => void) => {
   Promise.resolve().then(work);
 };
 
+const STEPS = 5;
+const FILE_BYTES = 1024 * 1024;
+
+function downloadInSteps(host: SimulatedHost, remoteUrl: string, stepMs: number, done: () => void) {
+  let step = 0;
+  const next = () => {
+    step += 1;
+    host.emit('MediaManager', 'downloadProgress', {
+      remoteUrlString: remoteUrl,
+      bytesTransmitted: (FILE_BYTES * step) / STEPS,
+      bytesTotal: FILE_BYTES,
+    });
+    if (step < STEPS) {
+      setTimeout(next, stepMs);
+    } else {
+      done();
+    }
+  };
+  setTimeout(next, stepMs);
+}
+
 function finishDownload(host: SimulatedHost, remoteUrl: string, toCameraRoll: boolean): void {
   if (host.state.mediaDownloadMode === 'manual') {
+    return;
+  }
+  const stepMs = host.state.mediaDownloadStepMs;
+  const failing = (host.state.mediaDownloadErrors ?? {}) as Record<string, string>;
+  if (toCameraRoll && typeof stepMs === 'number' && !failing[remoteUrl]) {
+    downloadInSteps(host, remoteUrl, stepMs, () =>
+      host.emit('MediaManager', 'downloadComplete', {
+        remoteUrlString: remoteUrl,
+        localUrlString: `${CACHE_FOLDER}/${fileName(remoteUrl)}`,
+        fromCache: false,
+        ...(toCameraRoll ? { savedToCameraRoll: true } : {}),
+      }),
+    );
     return;
   }
   later(() => {

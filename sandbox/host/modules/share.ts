@@ -1,10 +1,7 @@
 import type { HostModuleFactory } from '../SimulatedHost';
 
-/**
- * The host's hand-over of files to Instagram and Facebook Stories. The calls
- * are recorded; the host answers nothing the app reads.
- */
+/** The host's hand-over to the Stories composers; the call log is what tests read. */
 export const ShareExports: HostModuleFactory = () => ({
   shareToInstagramStories: async (..._values: unknown[]) => true,
-  shareVideoToFacebookStories: async (_localVideo: unknown) => true,
+  shareVideoToFacebookStories: async (_localVideoUrl: string) => true,
 });

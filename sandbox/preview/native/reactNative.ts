@@ -79,6 +79,26 @@ export const BackHandler = {
   exitApp: () => undefined,
 };
 
+interface ShareContent {
+  title?: string;
+  message?: string;
+  url?: string;
+}
+
+/**
+ * The system share sheet, played by its "Copy" action: what is shared goes to
+ * the clipboard, as a person copying the link from the sheet would have it.
+ */
+export const Share = {
+  sharedAction: 'sharedAction',
+  dismissedAction: 'dismissedAction',
+  async share(content: ShareContent) {
+    const Clipboard = require('@react-native-clipboard/clipboard').default;
+    Clipboard.setString(content.url ?? content.message ?? '');
+    return { action: 'sharedAction', activityType: 'com.apple.UIKit.activity.CopyToPasteboard' };
+  },
+};
+
 interface ActionSheetOptions {
   options: string[];
   destructiveButtonIndex?: number;

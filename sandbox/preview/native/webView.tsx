@@ -19,6 +19,7 @@ export interface WebViewProps {
   onLoad?: (event: { nativeEvent: WebViewNavigation }) => void;
   onLoadEnd?: (event: { nativeEvent: WebViewNavigation }) => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
   onError?: (event: { nativeEvent: { description: string } }) => void;
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
 }
@@ -68,6 +69,40 @@ export const WebView = forwardRef<WebViewRef, WebViewProps>(function FramedWebVi
     // Another origin's page cannot be scripted from here.
     injectJavaScript: () => undefined,
   }));
+
+  /*
+   * A phone's web view knows every address its page goes to; a frame of
+   * another origin does not. Pages that know they may be framed (the
+   * stand-in Pinterest) tell the frame where they are and where they go.
+   */
+  const { onShouldStartLoadWithRequest, onNavigationStateChange } = props;
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const element = frame.current;
+      const data = event.data as { webView?: string; url?: unknown } | null;
+      if (!element || event.source !== element.contentWindow || !data?.webView) {
+        return;
+      }
+      const url = typeof data.url === 'string' ? data.url : undefined;
+      if (!isWebAddress(url)) {
+        return;
+      }
+      const at = { url, title: '', loading: false, canGoBack: false, canGoForward: false };
+      if (data.webView === 'address') {
+        onNavigationStateChange?.(at);
+      } else if (data.webView === 'navigate') {
+        if (onShouldStartLoadWithRequest?.({ ...at, loading: true }) !== false) {
+          element.src = url;
+        }
+      }
+    };
+    // Only a browser page has messages to hear.
+    if (typeof window.addEventListener !== 'function') {
+      return undefined;
+    }
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onShouldStartLoadWithRequest, onNavigationStateChange]);
 
   const { onLoadStart, onError } = props;
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
-import { mountRoot } from '@test/render';
+import { mediaShown, mountRoot } from '@test/render';
 import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import { discoverRecord } from '@sandbox/backend/resolvers/discover';
 import { AppRoute } from '@/navigation/AppRoute';
@@ -166,9 +166,11 @@ describeMounted('CategoryCollections', () => {
     fireEvent(screen.getByTestId('search-input'), 'focus');
     fireEvent.changeText(screen.getByTestId('search-input'), 'laptop');
     await waitFor(() => expect(screen.getByText('Replace a laptop battery')).toBeTruthy(), LONG);
+    await mediaShown(['guide-tech-7.png', 'guide-tech-11.png', 'guide-tech-22.png'], LONG);
     const search = homeRecord(backend().state).resolved.filter(c => c.field === 'guideSearch');
     expect(search.map(call => call.args)).toEqual([{ searchQuery: 'laptop', categoryId: '5' }]);
     fireEvent.press(screen.getByTestId('search-close'));
     expect(screen.getByTestId('category-collections-list')).toBeTruthy();
+    await mediaShown([], LONG);
   });
 });

@@ -4,6 +4,8 @@ import { mountRoot } from '@test/render';
 import { getSimulatedHost } from '@sandbox/host';
 import { act } from '@testing-library/react-native';
 import { homeRecord } from '@sandbox/backend/resolvers/home';
+import { forceAnswer, stopForcingAnswer } from '@sandbox/backend/requestControl';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/utils/answers';
 import { store } from '@/state/store';
 import { NavActions } from '@/state/nav';
 import { TabNames } from '@/browse/TabNames';
@@ -127,6 +129,21 @@ describeMounted('DiscoverScreen search', () => {
     homeRecord(backend().state).failures.categoriesWithGuides = 1;
     mountRoot(AppRoute.DiscoverScreen);
     await waitFor(() => expect(screen.getByText('Retry')).toBeTruthy(), LONG);
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.getByTestId('category-card-Food')).toBeTruthy(), LONG);
+  });
+});
+
+describeMounted('DiscoverScreen answers without a list', () => {
+  it('offers "Retry" for an answer that has no categories, not a loader for ever', async () => {
+    forceAnswer(backend().state, 'DiscoverScreenQuery', {
+      status: 200,
+      body: JSON.stringify({ data: { categoriesWithGuides: null } }),
+    });
+    mountRoot(AppRoute.DiscoverScreen);
+    await waitFor(() => expect(screen.getByText(UNREADABLE_ANSWER_MESSAGE)).toBeTruthy(), LONG);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    stopForcingAnswer(backend().state, 'DiscoverScreenQuery');
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.getByTestId('category-card-Food')).toBeTruthy(), LONG);
   });

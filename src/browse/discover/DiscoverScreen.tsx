@@ -13,8 +13,10 @@ import type { RootState } from '@/state/rootReducer';
 import { Dimensions } from '@/ui/theme/appTheme';
 import { KeyboardAvoidingContainer, SafeAreaContainer } from '@/ui/components/containers';
 import { Loader } from '@/ui/components/Spinner';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/utils/answers';
 import {
   DelayQueryhOC,
+  ErrorRetryView,
   QueryHandler,
   withQuery,
   withRefetch,
@@ -159,7 +161,12 @@ export class DiscoverScreen extends Component<DiscoverScreenProps, DiscoverScree
     const { categoriesWithGuidesQuery, creator } = this.props;
     // Cached tiles show at once while the network answer is on its way.
     if (!categoriesWithGuidesQuery.categoriesWithGuides) {
-      return <Loader />;
+      // An answer without a list ends the wait as well.
+      return categoriesWithGuidesQuery.loading ? (
+        <Loader />
+      ) : (
+        <ErrorRetryView onRetry={this.refresh} errorMessage={UNREADABLE_ANSWER_MESSAGE} />
+      );
     }
     return orderedCategories(categoriesWithGuidesQuery.categoriesWithGuides, creator).map(
       category => (

@@ -14,13 +14,13 @@ import { setting } from '@/services/settings';
 import { mainBundlePath } from '@/services/fileSystem';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { CloseButton, RectButton } from '@/ui/components/buttons';
-import { CircularProgress } from '@/browse/notifications/DownloadRing';
-import { downloadForSharing, shareToInstagram } from '@/browse/notifications/shareImageSharing';
+import { CircularProgress } from '@/export/downloads/CircularProgress';
+import { downloadForSharing, shareToInstagram } from '@/export/share/shareExportsHelpers';
 import { DateLine } from '@/browse/notifications/notificationParts';
 import { notificationRowStyles as styles } from '@/browse/notifications/notificationRowStyles';
 
-const IG_GRADIENT = require('./assets/social-logo/IGGradient_small.png');
-const INSTAGRAM_LOGO = require('./assets/social-logo/instagram.png');
+const IG_GRADIENT = require('@/export/assets/social-logo/IGGradient_small.png');
+const INSTAGRAM_LOGO = require('@/export/assets/social-logo/instagram.png');
 
 export interface ShareImages {
   backgroundImage: string;
@@ -140,7 +140,7 @@ export class ShareImageNotificationRow extends Component<
       return;
     }
     try {
-      await shareToInstagram({
+      shareToInstagram({
         backgroundImage: images.backgroundImage,
         stickerImage: images.stickerImage,
       });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert, DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { permissionsRecord } from '@sandbox/native/permissions';
-import { renderWithProviders, getSimulatedHost } from '@test/render';
+import { renderWithProviders, getSimulatedHost, mediaShown } from '@test/render';
 import { SettingsActions } from '@/state/settings';
 import { store } from '@/state/store';
 import { IconTextButton } from '@/ui/components/buttons';
@@ -95,17 +95,18 @@ describe('an empty slot', () => {
 
 describe('a filled slot', () => {
   it.each([
-    [CLIP, 'video'],
-    ['file:///docs/clip.mov', 'video'],
-    [PHOTO, 'image'],
-    ['https://x/photo.heic', 'image'],
-  ])('%s draws the %s view', (url, kind) => {
+    [CLIP, 'video', 'whisk.MP4'],
+    ['file:///docs/clip.mov', 'video', 'clip.mov'],
+    [PHOTO, 'image', 'cake.jpg'],
+    ['https://x/photo.heic', 'image', 'photo.heic'],
+  ])('%s draws the %s view', async (url, kind, file) => {
     renderWithProviders(<MediaView mediaUrl={url} />);
     expect(screen.UNSAFE_queryAllByType(ProgressiveVideo)).toHaveLength(kind === 'video' ? 1 : 0);
     expect(screen.UNSAFE_queryAllByType(ProgressiveImage)).toHaveLength(kind === 'image' ? 1 : 0);
+    await mediaShown(file);
   });
 
-  it('with floating buttons opens no capture on a tap, and deletes after the discard alert', () => {
+  it('with floating buttons opens no capture on a tap, and deletes after the discard alert', async () => {
     const { navigateToMediaCaptureScreen } = capture();
     const onMediaRemoved = jest.fn();
     renderWithProviders(
@@ -117,6 +118,7 @@ describe('a filled slot', () => {
         navigateToMediaCaptureScreen={navigateToMediaCaptureScreen}
       />,
     );
+    await mediaShown('cake.jpg');
     expect(screen.getByTestId('media-view-image-touch').props.accessibilityState).toMatchObject({
       disabled: true,
     });
@@ -170,9 +172,10 @@ describe('a filled slot', () => {
   it.each([
     [false, 0],
     [true, 1],
-  ])('with blurOnEnd %s shows %i replay overlays when the video ends', (blurOnEnd, count) => {
+  ])('with blurOnEnd %s shows %i replay overlays when the video ends', async (blurOnEnd, count) => {
     jest.useFakeTimers();
     renderWithProviders(<MediaView mediaUrl={CLIP} blurOnEnd={blurOnEnd} active />);
+    await mediaShown('whisk.MP4');
     act(() => {
       screen.UNSAFE_getByType(ProgressiveVideo).props.onEnd();
       jest.advanceTimersByTime(300);
@@ -223,6 +226,7 @@ describe('while the capture screen’s host view shows', () => {
     act(() => opened[0].onClose?.());
     expect(onClose).toHaveBeenCalled();
     expect(screen.UNSAFE_queryAllByType(ProgressiveImage)).toHaveLength(1);
+    await mediaShown('cake.jpg');
     act(() => {
       store.dispatch({ type: SettingsActions.ToggleMuteAudio });
     });
@@ -251,7 +255,7 @@ describe('while the capture screen’s host view shows', () => {
 });
 
 describe('keyboard awareness', () => {
-  it('hides the delete button while the keyboard shows, and a tap only closes the keyboard', () => {
+  it('hides the delete button while the keyboard shows, and a tap only closes the keyboard', async () => {
     const { navigateToMediaCaptureScreen } = capture();
     renderWithProviders(
       <MediaView
@@ -260,6 +264,7 @@ describe('keyboard awareness', () => {
         navigateToMediaCaptureScreen={navigateToMediaCaptureScreen}
       />,
     );
+    await mediaShown('cake.jpg');
     expect(screen.queryByTestId('media-view-delete')).not.toBeNull();
     act(() => DeviceEventEmitter.emit('keyboardWillShow', {}));
     expect(screen.queryByTestId('media-view-delete')).toBeNull();

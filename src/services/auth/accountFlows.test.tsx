@@ -511,6 +511,18 @@ describe('nothing waits for ever', () => {
     expect(websocketClient.token).toBeUndefined();
   });
 
+  it('a sign-in whose token answer stops halfway ends as a failure that stores nothing', async () => {
+    forceAnswer(state(), 'token', 'stall');
+    await store.dispatch(signin('ada', 'correct horse'));
+    await secretsSettled();
+    expect(auth()).toMatchObject({
+      signedIn: false,
+      signInRequestInProgress: false,
+      signInErrorStatus: SignInErrors.UNKNOWN_ERROR,
+    });
+    expect(__keychainEntries()).toEqual([]);
+  });
+
   it('a Facebook sign-in whose profile request hangs ends as a Facebook failure', async () => {
     fbsdkRecord.graphHangs = true;
     await store.dispatch(signinFacebook());

@@ -2,7 +2,8 @@ import { withBackend } from '@test/backend';
 import { draftsState, holdDraftSyncs } from '@sandbox/backend/routes/drafts';
 import { writeSecret } from '@/services/secureStore';
 import { createAppStore, type AppStore } from '@/state/store';
-import { createDraftSync } from '@/services/drafts/draftSync';
+import { DRAFT_SYNC_TIMEOUT_MS, createDraftSync } from '@/services/drafts/draftSync';
+import { forceAnswer } from '@sandbox/backend/requestControl';
 import { DraftActions, type Draft } from '@/state/drafts';
 import { AuthActions } from '@/state/auth';
 import { SettingsActions } from '@/state/settings';
@@ -242,6 +243,22 @@ describe('restoreDrafts', () => {
     expect(drafts.held.title).toBe('Device copy');
     expect(drafts.fresh).toMatchObject({ title: 'From the other phone', updatedAt: 7 });
     expect(posts('syncdrafts/restore')[0].body).toEqual({});
+  });
+
+  it('gives up a restore whose answer goes quiet halfway after its time-out', async () => {
+    forceAnswer(backend().state, 'syncdrafts/restore', 'stall');
+    const outcome = sync.restoreDrafts().then(
+      () => 'settled',
+      () => 'failed',
+    );
+    await until(() => posts('syncdrafts/restore').length === 1);
+    await network();
+    await advance(DRAFT_SYNC_TIMEOUT_MS);
+    let result: string | undefined;
+    outcome.then(value => (result = value));
+    await until(() => result !== undefined);
+    expect(result).toBe('failed');
+    expect(app.store.getState().drafts).toEqual({});
   });
 
   it('hands a refused restore to its caller and adds nothing', async () => {

@@ -126,3 +126,17 @@ export interface MusicPickerRNBridgeSpec {
 
 export const musicPickerBridge = () =>
   requireHostModule<MusicPickerRNBridgeSpec>('MusicPickerRNBridge');
+
+/** Hands an export file to Instagram's and Facebook's Stories composers. */
+export interface ShareExportsSpec {
+  shareToInstagramStories(
+    backgroundImage: string | null,
+    backgroundVideo: string | null,
+    stickerImage: string | null,
+    backgroundTopColor: string | null,
+    backgroundBottomColor: string | null,
+  ): unknown;
+  shareVideoToFacebookStories(localVideoUrl: string): unknown;
+}
+
+export const shareExports = () => requireHostModule<ShareExportsSpec>('ShareExports');

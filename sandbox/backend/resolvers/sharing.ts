@@ -1,0 +1,100 @@
+import { GraphQLError } from 'graphql';
+import type { RequestContext } from '../state';
+import type { DemoPerson } from '../data';
+import { exportsRecord } from './exports';
+import { pinterestRecord, secret } from '../pinterestState';
+
+/*
+ * Sharing a saved guide: its embed code (shown, or e-mailed to its maker), the
+ * Pinterest token the backend keeps per person and its trade for a sign-in
+ * code, and the views a guide has off the platform.
+ */
+
+export interface SharingRecord {
+  /** E-mails sent: address and guide. */
+  embedEmails: Array<{ to: string; guideId: string }>;
+}
+
+function sharingRecord(context: RequestContext): SharingRecord {
+  const extra = context.state.extra;
+  if (!extra.sharing) {
+    extra.sharing = { embedEmails: [] } satisfies SharingRecord;
+  }
+  return extra.sharing as SharingRecord;
+}
+
+function signedIn(person: DemoPerson | null): DemoPerson {
+  if (!person) {
+    throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
+  }
+  return person;
+}
+
+function ownGuide(context: RequestContext, id: string) {
+  const person = signedIn(context.person);
+  const guide = exportsRecord(context.state).guides.find(g => g.id === String(id));
+  if (!guide || guide.personId !== person.id) {
+    throw new GraphQLError('No such guide', { extensions: { code: 'NOT_FOUND' } });
+  }
+  return { person, guide };
+}
+
+export const sharingResolvers = {
+  Query: {
+    generateEmbedCode: (_: unknown, { id }: { id: string }, context: RequestContext) => {
+      const { guide } = ownGuide(context, id);
+      return (
+        `<iframe src="https://embed.wendlow.test/g/${guide.shortCode}" width="360" ` +
+        `height="640" frameborder="0" allowfullscreen title="${guide.title}"></iframe>`
+      );
+    },
+    getIntegrationToken: (
+      _: unknown,
+      { platform }: { platform: string },
+      context: RequestContext,
+    ) => {
+      const person = signedIn(context.person);
+      if (platform !== 'pinterest') {
+        return null;
+      }
+      return pinterestRecord(context.state).storedTokens[person.id] ?? null;
+    },
+  },
+  Mutation: {
+    sendEmbedCodeEmail: (_: unknown, { id }: { id: string }, context: RequestContext) => {
+      const { person, guide } = ownGuide(context, id);
+      if (!person.email) {
+        return false;
+      }
+      sharingRecord(context).embedEmails.push({ to: person.email, guideId: guide.id });
+      return true;
+    },
+    exchangePinterestCodeForToken: (
+      _: unknown,
+      { input }: { input: { code: string } },
+      context: RequestContext,
+    ) => {
+      const person = signedIn(context.person);
+      const pinterest = pinterestRecord(context.state);
+      // A code is good for one trade.
+      if (!pinterest.codes.delete(input.code)) {
+        return null;
+      }
+      const token = secret('pina');
+      pinterest.apiTokens.add(token);
+      pinterest.storedTokens[person.id] = token;
+      return token;
+    },
+    addOffPlatformView: (
+      _: unknown,
+      { input }: { input: Record<string, unknown> },
+      context: RequestContext,
+    ) => {
+      signedIn(context.person);
+      const views = pinterestRecord(context.state).offPlatformViews;
+      const view = { __typename: 'OffPlatformView', id: `opv${views.length + 1}`, ...input };
+      views.push(view);
+      return view;
+    },
+  },
+};
