@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { setting } from '@/services/settings';
+import MediaManagerService from '@/services/media/MediaManagerService';
 import { mainBundlePath } from '@/services/fileSystem';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { CloseButton, RectButton } from '@/ui/components/buttons';
@@ -56,6 +57,34 @@ export const shareImageUrl = (kind: 'shareGuideFeatured' | 'noKidHungry', guideI
 
 /** A picture the host build ships in the app's bundle. */
 export const bundlePicture = (name: string) => `${mainBundlePath()}/${name}`;
+
+/** How long the host may take over a sticker download before the row gives up (tests shorten it). */
+export const shareImageTimeouts = { downloadMs: 60000 };
+
+/** The sticker's local file; fails when the host reports an error, gives no file or takes too long. */
+async function downloadSticker(
+  url: string,
+  onProgress: (percent: number) => void,
+): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const tooLong = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      MediaManagerService.cancelRequest(url).catch(error =>
+        console.warn('Cancelling a share picture download failed', error),
+      );
+      reject(new Error('The download took too long'));
+    }, shareImageTimeouts.downloadMs);
+  });
+  try {
+    const file = await Promise.race([downloadForSharing(url, onProgress), tooLong]);
+    if (!file) {
+      throw new Error('The download gave no file');
+    }
+    return file;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** A file URL for a path on the phone; a URL that already has its scheme stays as it is. */
 export function fileUrl(pathOrUrl: string): string {
@@ -113,12 +142,9 @@ export class ShareImageNotificationRow extends Component<
   private async getShareImages(button: ShareButton): Promise<ShareImages | undefined> {
     this.setDownloading(button, true);
     try {
-      const stickerImage = await downloadForSharing(this.props.imageUrl, progress =>
+      const stickerImage = await downloadSticker(this.props.imageUrl, progress =>
         this.update(() => ({ shareImageDownloadProgress: progress })),
       );
-      if (!stickerImage) {
-        throw new Error('The download gave no file');
-      }
       return { backgroundImage: this.props.backgroundImageUrl, stickerImage };
     } catch (error) {
       console.warn('Downloading a share picture failed', error);

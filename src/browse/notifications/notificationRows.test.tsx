@@ -11,7 +11,7 @@ import { CommentNotificationRow } from '@/browse/notifications/CommentNotificati
 import { FeatureNotificationRow } from '@/browse/notifications/FeatureNotificationRow';
 import { GuideFeaturedNotificationRow } from '@/browse/notifications/GuideFeaturedNotificationRow';
 import { NoKidHungryNotificationRow } from '@/browse/notifications/NoKidHungryNotificationRow';
-import { fileUrl } from '@/browse/notifications/ShareImageNotificationRow';
+import { fileUrl, shareImageTimeouts } from '@/browse/notifications/ShareImageNotificationRow';
 import { recordingNavigator } from '@test/fixtures/navigation';
 
 const host = getSimulatedHost();
@@ -241,6 +241,21 @@ describe('ShareImageNotificationRow', () => {
       expect.objectContaining({ disabled: false }),
     );
     expect(host.callsTo('ShareExports', 'shareToInstagramStories')).toHaveLength(0);
+  });
+
+  it('gives up on a download the host never ends', async () => {
+    host.state.mediaDownloadMode = 'manual';
+    shareImageTimeouts.downloadMs = 100;
+    try {
+      featured();
+      fireEvent.press(shareButton());
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Download error', 'Try again'));
+      expect(screen.queryByTestId('circular-progress')).toBeNull();
+      expect(host.callsTo('MediaManager', 'cancelRequestWithRemoteUrl')[0].args).toEqual([sticker]);
+      expect(host.callsTo('ShareExports', 'shareToInstagramStories')).toHaveLength(0);
+    } finally {
+      shareImageTimeouts.downloadMs = 60000;
+    }
   });
 
   it('previews both pictures, closes on a tap, and downloads again for the next preview', async () => {
