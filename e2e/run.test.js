@@ -19,3 +19,4 @@ require('./sharing.e2e');
 require('./music.e2e');
 require('./library.e2e');
 require('./resources.e2e');
+require('./notifications.e2e');

@@ -63,7 +63,8 @@ export function labelFor(base: string): PictureLabel {
   return { title: words, kind };
 }
 
-const escapeXml = (text: string) => text.replace(/[<>&'"]/g, char => `&#${char.charCodeAt(0)};`);
+export const escapeXml = (text: string) =>
+  text.replace(/[<>&'"]/g, char => `&#${char.charCodeAt(0)};`);
 
 /** Greedy word wrap to lines of at most `width` characters. */
 export function wrapWords(text: string, width: number): string[] {

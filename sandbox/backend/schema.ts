@@ -233,6 +233,12 @@ export const typeDefs = /* GraphQL */ `
     createdAt: String
     guide: Guide
   }
+  # A kind newer than the app: it selects only the interface's fields.
+  type MilestoneNotification implements Notification {
+    id: ID!
+    createdAt: String
+    views: Int
+  }
 
   type ResourcePageGuides {
     link: String

@@ -9,6 +9,7 @@ import { mediaPlugin } from './media';
 import { dropHolds, interfere } from './requestControl';
 import { musicPlugin } from './music';
 import { pinterestPlugin } from './pinterest';
+import { sharePicturesPlugin } from './sharePictures';
 import type { BackendPlugin, RunningBackend } from './plugin';
 
 export interface BackendOptions {
@@ -32,6 +33,7 @@ export function addBackendPlugin(plugin: BackendPlugin): void {
 addBackendPlugin(mediaPlugin);
 addBackendPlugin(musicPlugin);
 addBackendPlugin(pinterestPlugin);
+addBackendPlugin(sharePicturesPlugin);
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {

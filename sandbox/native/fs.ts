@@ -4,6 +4,8 @@
  */
 export let DocumentDirectoryPath = '/var/mobile/Containers/Data/Application/SIM-1/Documents';
 export let TemporaryDirectoryPath = '/private/var/mobile/Containers/Data/Application/SIM-1/tmp/';
+const SIM_BUNDLE = '/private/var/containers/Bundle/Application/SIM-1/Wendlow.app';
+export let MainBundlePath = SIM_BUNDLE;
 export const CachesDirectoryPath = '/var/mobile/Containers/Data/Application/SIM-1/Library/Caches';
 
 const files = new Map<string, string>();
@@ -15,6 +17,10 @@ export const fsRecord = {
   setContainer(documents: string, temporary: string) {
     DocumentDirectoryPath = documents;
     TemporaryDirectoryPath = temporary;
+  },
+  /** Where the host build's own pictures are (the preview serves them over HTTP). */
+  setMainBundle(path: string) {
+    MainBundlePath = path;
   },
   /** Puts a file in place; tests use it for sources. */
   put(path: string, contents = 'bytes') {
@@ -29,6 +35,7 @@ export const fsRecord = {
     this.assetCopies = [];
     DocumentDirectoryPath = '/var/mobile/Containers/Data/Application/SIM-1/Documents';
     TemporaryDirectoryPath = '/private/var/mobile/Containers/Data/Application/SIM-1/tmp/';
+    MainBundlePath = SIM_BUNDLE;
   },
 };
 

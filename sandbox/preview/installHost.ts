@@ -6,6 +6,7 @@
 import { AppRegistry, NativeModules, Platform } from 'react-native';
 import Config from 'react-native-config';
 import { getSimulatedHost, type HostEventRecord, type SimulatedHost } from '@sandbox/host';
+import { fsRecord } from '@sandbox/native/fs';
 import type { HostOs } from './address';
 import { address } from './phoneWindow';
 
@@ -30,6 +31,9 @@ export const boot: PreviewBoot = window.__WENDLOW_PREVIEW_BOOT__ ?? {
 };
 
 Object.assign(Config as Record<string, string | undefined>, boot.settings);
+
+// A page has no app bundle folder: the pictures the host build ships there come from the backend.
+fsRecord.setMainBundle(`${boot.backendUrl}/host-bundle`);
 
 /** The host the page plays: iOS, or Android with "?os=android". */
 export const os: HostOs = address.os;

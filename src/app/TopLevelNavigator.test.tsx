@@ -5,7 +5,7 @@ import { getSimulatedHost } from '@sandbox/host';
 import { withTopLevelNavigator } from '@/app/TopLevelNavigator';
 import type { AppScreen } from '@/app/rootScreens';
 import navigationService, { NAVIGATION_GUARD_MS } from '@/navigation/navigationService';
-import { getNavProps } from '@/navigation/platformHelpers';
+import { getNavProps, withNavigationFocusHOC } from '@/navigation/platformHelpers';
 import {
   AppRoute,
   routesWithoutHeader,
@@ -101,6 +101,27 @@ describe('the top-level navigator of a root', () => {
     await settle();
     expect(screen.queryByTestId('probe-Details')).toBeNull();
     expect(read('RootA').navigated).toBe(false);
+  });
+
+  it('tells a focus-aware root whether a screen of its stack covers it', async () => {
+    const FocusRoot = withTopLevelNavigator(
+      'RootA',
+      withNavigationFocusHOC((props: { isFocused?: boolean }) => (
+        <Text testID="root-focus">{String(props.isFocused)}</Text>
+      )),
+      table,
+    );
+    render(<FocusRoot />);
+    const focus = () => screen.getByTestId('root-focus', { includeHiddenElements: true });
+    expect(focus().props.children).toBe('true');
+    await waitPastGuards();
+    act(() => navigationService.navigate('Details'));
+    await settle();
+    expect(focus().props.children).toBe('false');
+    await waitPastGuards();
+    act(() => navigationService.goBack());
+    await settle();
+    expect(focus().props.children).toBe('true');
   });
 
   it('drops a second push and a second back within the guard time', async () => {

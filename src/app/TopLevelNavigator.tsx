@@ -17,6 +17,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   NavigationContext,
+  useIsFocused,
   useNavigationContainerRef,
   type NavigationAction,
   type NavigationState,
@@ -26,6 +27,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { inAppScreens, type AppScreen } from '@/app/rootScreens';
 import { AppRoute, routesWithGestures } from '@/navigation/AppRoute';
+import { RootFocusContext } from '@/navigation/platformHelpers';
 import navigationService, {
   type NavState,
   type RouteParams,
@@ -95,10 +97,14 @@ interface StackScreenProps {
 function screenOf(row: AppScreen): ComponentType<StackScreenProps> {
   function InAppScreen(props: StackScreenProps) {
     const root = useContext(HostRootContext);
+    // The root still learns when a screen of its stack covers it and when it is back on top.
+    const focused = useIsFocused();
     if (root && props.route.key === ROOT_ROUTE_KEY) {
       return (
         <NavigationContext.Provider value={undefined}>
-          <root.Screen {...root.launchProps} />
+          <RootFocusContext.Provider value={focused}>
+            <root.Screen {...root.launchProps} />
+          </RootFocusContext.Provider>
         </NavigationContext.Provider>
       );
     }

@@ -39,6 +39,10 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
   // The host also mounts the export screen under this name.
   { name: 'Music', load: () => require('@/export/GuideExportScreenContainer').default },
   { name: 'MusicPicker', load: () => require('@/creation/music/MusicPicker').default },
+  {
+    name: AppRoute.NotificationScreen,
+    load: () => require('@/browse/notifications/NotificationScreen').default,
+  },
 ];
 
 /**

@@ -1,4 +1,4 @@
-import React, { useContext, useMemo, type ComponentType } from 'react';
+import React, { createContext, useContext, useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { nameOf } from '@/utils/displayName';
@@ -76,7 +76,16 @@ export function withNavigationHOC<P extends object>(
   return WithNavigation;
 }
 
-/** Gives the screen `isFocused` while a navigator encloses it; absent otherwise. */
+/**
+ * Whether a root drawn as the host mounted it (without a navigator around it)
+ * is the top of its own in-app stack; undefined outside such a root.
+ */
+export const RootFocusContext = createContext<boolean | undefined>(undefined);
+
+/**
+ * Gives the screen `isFocused` while a navigator encloses it, or while it is a
+ * root at the bottom of its own stack (false while a screen covers it); absent otherwise.
+ */
 export function withNavigationFocusHOC<P extends object>(
   Screen: ComponentType<P & { isFocused?: boolean }>,
 ): ComponentType<P> {
@@ -86,7 +95,15 @@ export function withNavigationFocusHOC<P extends object>(
   }
   function WithNavigationFocus(props: P) {
     const navigation = useContext(NavigationContext);
-    return navigation ? <FocusAware {...props} /> : <Screen {...props} />;
+    const rootFocused = useContext(RootFocusContext);
+    if (navigation) {
+      return <FocusAware {...props} />;
+    }
+    return rootFocused === undefined ? (
+      <Screen {...props} />
+    ) : (
+      <Screen {...props} isFocused={rootFocused} />
+    );
   }
   WithNavigationFocus.displayName = `withNavigationFocusHOC(${nameOf(Screen as ComponentType<never>)})`;
   return WithNavigationFocus;

@@ -9,6 +9,9 @@ export const toPath = (pathOrUrl: string): string =>
 /** The app's documents folder; re-read at each use, since its path changes across reinstalls. */
 export const documentsPath = (): string => RNFS.DocumentDirectoryPath;
 
+/** The folder of the app's own bundle (iOS); empty where the platform has none (Android). */
+export const mainBundlePath = (): string => RNFS.MainBundlePath ?? '';
+
 /** The temporary folder, as the platform gives it (with its trailing "/" on iOS). */
 export const temporaryPath = (): string => RNFS.TemporaryDirectoryPath;
 

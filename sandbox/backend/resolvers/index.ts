@@ -7,6 +7,7 @@ import { libraryResolvers } from './library';
 import { exportsResolvers } from './exports';
 import { resourcesResolvers } from './resources';
 import { sharingResolvers } from './sharing';
+import { notificationsResolvers } from './notifications';
 
 /** Every area's resolvers, merged. */
 export const resolvers = merge(
@@ -19,4 +20,5 @@ export const resolvers = merge(
   exportsResolvers,
   resourcesResolvers,
   sharingResolvers,
+  notificationsResolvers,
 );
