@@ -216,15 +216,18 @@ export async function shareGuide({
 }: LinkedGuide & { color?: string | null }): Promise<void> {
   const url = publicGuideLink({ title, shortCode });
   setStatusBarHidden(false);
-  await Share.share(
-    { title: SHARE_TITLE, message: `${SHARE_TITLE}: ${title ?? ''}`, url },
-    {
-      dialogTitle: SHARE_TITLE,
-      excludedActivityTypes: EXCLUDED_ACTIVITY_TYPES,
-      tintColor: color ?? undefined,
-    },
-  );
-  setStatusBarHidden(true);
+  try {
+    await Share.share(
+      { title: SHARE_TITLE, message: `${SHARE_TITLE}: ${title ?? ''}`, url },
+      {
+        dialogTitle: SHARE_TITLE,
+        excludedActivityTypes: EXCLUDED_ACTIVITY_TYPES,
+        tintColor: color ?? undefined,
+      },
+    );
+  } finally {
+    setStatusBarHidden(true);
+  }
 }
 
 export function copyLink({ shortCode, title }: LinkedGuide): void {
