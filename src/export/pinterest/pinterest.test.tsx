@@ -362,6 +362,16 @@ describe('Pinning to the stand-in Pinterest', () => {
     await closeModals(button);
   });
 
+  it('lists a board whose name or picture is not text, without them', async () => {
+    storeToken('pina-stored');
+    record().boards.push({ id: 'b104', name: { en: 'Odd' }, image_thumbnail_url: 7 } as never);
+    const button = await renderButton(guideWith());
+    fireEvent.press(button.getByTestId('pinterest-save'));
+    await waitFor(() => button.getByTestId('board-b104'));
+    expect(button.getByTestId('board-b101')).toBeTruthy();
+    await closeModals(button);
+  });
+
   it('signs in again when Pinterest refuses the stored token', async () => {
     storeToken('pina-expired', false);
     const button = await renderButton(guideWith());
