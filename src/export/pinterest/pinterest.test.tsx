@@ -335,15 +335,20 @@ describe('Pinning to the stand-in Pinterest', () => {
     await modalsHidden(button, 4000);
   });
 
-  it('keeps the boards open and tells the service’s message when a video pin fails', async () => {
+  it.each([
+    [
+      'the service’s message',
+      'The video is too long for Pinterest.',
+      'The video is too long for Pinterest.',
+    ],
+    ['a plain retry for a message that is not text', { code: 9 }, 'Try again'],
+  ])('keeps the boards open and tells %s when a video pin fails', async (_, message, told) => {
     storeToken('pina-stored');
-    record().videoFailure = 'The video is too long for Pinterest.';
+    record().videoFailure = message as string;
     const button = await renderButton(guideWith(madeVideo('v-1')));
     fireEvent.press(button.getByTestId('pinterest-save'));
     fireEvent.press(await waitFor(() => button.getByTestId('board-b101')));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error occured', 'The video is too long for Pinterest.'),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error occured', told));
     expect(button.getByTestId('board-b101').props.accessibilityState.disabled).toBe(false);
     expect(record().offPlatformViews).toEqual([]);
     await closeModals(button);
