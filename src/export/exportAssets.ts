@@ -154,16 +154,21 @@ export interface ExportThumbnailEntry {
   url: string | null;
   name: string | null | undefined;
   format: string | null | undefined;
+  /** The server gave up on the template's first file: there is nothing to wait for. */
+  failed?: boolean;
 }
 
 export function findMediaUrlForExportType(exportAsset: Maybe<ExportAsset>): ExportThumbnailEntry[] {
   return (exportAsset?.assets ?? [])
     .filter((asset): asset is Asset => asset != null)
-    .map(asset => ({
-      url: asset.media?.[0]?.thumbnailUrl ?? null,
-      name: asset.template,
-      format: exportAsset?.name,
-    }));
+    .map(asset => {
+      const entry: ExportThumbnailEntry = {
+        url: asset.media?.[0]?.thumbnailUrl ?? null,
+        name: asset.template,
+        format: exportAsset?.name,
+      };
+      return asset.media?.[0]?.status === 'ERROR' ? { ...entry, failed: true } : entry;
+    });
 }
 
 export function findCoverMediaForTemplates(
