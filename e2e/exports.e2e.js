@@ -60,7 +60,9 @@ describe('Export screen', () => {
       seen.add(await stories.textContent());
       assert.ok(seen.has('4 of 5 themes ready'), [...seen].join(' / '));
       assert.ok(seen.size > 1, `the progress moved on: ${[...seen].join(' / ')}`);
-      assert.equal(await root.getByTestId('export-thumbnail-spinner').count(), 2);
+      // Everything is made but the two templates the server failed to make, which say so.
+      assert.equal(await root.getByTestId('export-thumbnail-spinner').count(), 0);
+      assert.equal(await root.getByTestId('export-thumbnail-failed').count(), 2);
 
       // A thumbnail opens the panel on its format.
       await root.getByTestId('export-thumbnail-Stories-FUNKY').click();

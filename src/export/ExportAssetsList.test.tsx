@@ -6,6 +6,7 @@ import { mediaShown } from '@test/render';
 import ProgressiveImage from '@/ui/components/ProgressiveImage';
 import { ExportAssetsList, GuideExportsList, exportStatusLine } from '@/export/ExportAssetsList';
 import { PlatformIcons } from '@/export/PlatformIcons';
+import { AssetMediaStatus } from '@/graphql/globalTypes';
 import { fakeGuideExports, madeImage, waiting } from '@/export/guideExports.fixture';
 
 const format = (name: string, made: number, total: number): ExportAsset => ({
@@ -53,6 +54,16 @@ describe('The export assets list', () => {
     await mediaShown(['square-0.png', 'square-1.png']);
     fireEvent.press(block.getByTestId('export-thumbnail-Square-T4'));
     expect(toggle).toHaveBeenCalledWith('Square', 'T4');
+  });
+
+  it('stops the spinner of a template the server failed to make', async () => {
+    const failed = format('Square', 1, 2);
+    failed.assets![1]!.media = [waiting(AssetMediaStatus.ERROR)];
+    render(<ExportAssetsList guide={fakeGuideExports([failed])} toggleExportsCarousel={toggle} />);
+    const tile = within(screen.getByTestId('export-thumbnail-Square-T1'));
+    expect(tile.queryByTestId('export-thumbnail-spinner')).toBeNull();
+    expect(tile.getByTestId('export-thumbnail-failed')).toBeTruthy();
+    await mediaShown(['square-0.png']);
   });
 
   it.each([

@@ -96,6 +96,7 @@ export interface ExportThumbnailProps {
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   spinnerTransform?: ViewStyle['transform'];
+  failed?: boolean;
 }
 
 export function ExportThumbnail({
@@ -103,6 +104,7 @@ export function ExportThumbnail({
   style,
   imageStyle,
   spinnerTransform,
+  failed,
 }: ExportThumbnailProps) {
   if (url) {
     return (
@@ -113,6 +115,13 @@ export function ExportThumbnail({
         imageStyle={imageStyle}
         priority={RequestPriority.High}
       />
+    );
+  }
+  if (failed) {
+    return (
+      <View testID="export-thumbnail-failed" style={[style, styles.waiting]}>
+        <Text style={styles.failed}>Failed to generate</Text>
+      </View>
     );
   }
   return (
@@ -160,6 +169,7 @@ export function ExportThumbnailsRow({
               style={thumbnail}
               imageStyle={styles.thumbnailImage}
               spinnerTransform={spinnerTransform}
+              failed={entry.failed}
             />
           </TouchableOpacity>
         );
@@ -276,6 +286,12 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.regular,
     fontSize: calcFontSize(13),
     color: Colors.grayMedium,
+  },
+  failed: {
+    fontFamily: Fonts.regular,
+    fontSize: calcFontSize(12),
+    color: Colors.grayMedium,
+    textAlign: 'center',
   },
   row: {
     paddingHorizontal: 12,

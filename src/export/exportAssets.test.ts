@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Share, StatusBar } from 'react-native';
 import { clipboardRecord } from '@sandbox/native/clipboard';
 import {
   ExportAssetName,
@@ -141,7 +141,7 @@ describe('The public link', () => {
     );
   });
 
-  it('opens the share sheet with the link and hides the status bar once it closes', async () => {
+  it('opens the share sheet with the link', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
     await shareGuide(guide);
     expect(share).toHaveBeenCalledWith(
@@ -158,6 +158,24 @@ describe('The public link', () => {
     );
     share.mockRestore();
   });
+
+  it.each([
+    ['closes', () => Promise.resolve({ action: 'dismissedAction' as const })],
+    ['fails', () => Promise.reject(new Error('no share sheet'))],
+  ])(
+    'shows the status bar while the share sheet is up and hides it once it %s',
+    async (_, answer) => {
+      const hidden: boolean[] = [];
+      const setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(h => {
+        hidden.push(h);
+      });
+      const share = jest.spyOn(Share, 'share').mockImplementation(answer);
+      await shareGuide(guide).catch(() => undefined);
+      expect(hidden).toEqual([false, true]);
+      share.mockRestore();
+      setHidden.mockRestore();
+    },
+  );
 
   it('copies the link only when the guide has a title and a short code', () => {
     copyLink({ title: guide.title, shortCode: '' });

@@ -154,16 +154,21 @@ export interface ExportThumbnailEntry {
   url: string | null;
   name: string | null | undefined;
   format: string | null | undefined;
+  /** The server gave up on the template's first file: there is nothing to wait for. */
+  failed?: boolean;
 }
 
 export function findMediaUrlForExportType(exportAsset: Maybe<ExportAsset>): ExportThumbnailEntry[] {
   return (exportAsset?.assets ?? [])
     .filter((asset): asset is Asset => asset != null)
-    .map(asset => ({
-      url: asset.media?.[0]?.thumbnailUrl ?? null,
-      name: asset.template,
-      format: exportAsset?.name,
-    }));
+    .map(asset => {
+      const entry: ExportThumbnailEntry = {
+        url: asset.media?.[0]?.thumbnailUrl ?? null,
+        name: asset.template,
+        format: exportAsset?.name,
+      };
+      return asset.media?.[0]?.status === 'ERROR' ? { ...entry, failed: true } : entry;
+    });
 }
 
 export function findCoverMediaForTemplates(
@@ -216,15 +221,18 @@ export async function shareGuide({
 }: LinkedGuide & { color?: string | null }): Promise<void> {
   const url = publicGuideLink({ title, shortCode });
   setStatusBarHidden(false);
-  await Share.share(
-    { title: SHARE_TITLE, message: `${SHARE_TITLE}: ${title ?? ''}`, url },
-    {
-      dialogTitle: SHARE_TITLE,
-      excludedActivityTypes: EXCLUDED_ACTIVITY_TYPES,
-      tintColor: color ?? undefined,
-    },
-  );
-  setStatusBarHidden(true);
+  try {
+    await Share.share(
+      { title: SHARE_TITLE, message: `${SHARE_TITLE}: ${title ?? ''}`, url },
+      {
+        dialogTitle: SHARE_TITLE,
+        excludedActivityTypes: EXCLUDED_ACTIVITY_TYPES,
+        tintColor: color ?? undefined,
+      },
+    );
+  } finally {
+    setStatusBarHidden(true);
+  }
 }
 
 export function copyLink({ shortCode, title }: LinkedGuide): void {

@@ -3,6 +3,7 @@ import type { RequestContext } from '../state';
 import type { DemoPerson } from '../data';
 import { exportsRecord } from './exports';
 import { pinterestRecord, secret } from '../pinterestState';
+import { escapeHtml } from '../pinterest';
 
 /*
  * Sharing a saved guide: its embed code (shown, or e-mailed to its maker), the
@@ -43,9 +44,11 @@ export const sharingResolvers = {
   Query: {
     generateEmbedCode: (_: unknown, { id }: { id: string }, context: RequestContext) => {
       const { guide } = ownGuide(context, id);
+      // The title is the maker's text and lands on other people's pages: it stays one attribute.
       return (
-        `<iframe src="https://embed.wendlow.test/g/${guide.shortCode}" width="360" ` +
-        `height="640" frameborder="0" allowfullscreen title="${guide.title}"></iframe>`
+        `<iframe src="https://embed.wendlow.test/g/${encodeURIComponent(guide.shortCode)}" ` +
+        `width="360" height="640" frameborder="0" allowfullscreen ` +
+        `title="${escapeHtml(guide.title)}"></iframe>`
       );
     },
     getIntegrationToken: (

@@ -82,6 +82,10 @@ export function getPinterestPinData(
   };
 }
 
+/** Pinterest's own words for a failure, when it sent text. */
+const messageOf = (answer: { message?: unknown }) =>
+  typeof answer.message === 'string' && answer.message ? answer.message : 'Try again';
+
 export interface PinterestSaveButtonOwnProps {
   guideExports: GuideExports;
   exportAssetName: string;
@@ -236,7 +240,7 @@ export class PinterestSave extends Component<Props, State> {
           link: pin.link,
         });
         pinId = answer.success === 'success' ? answer.body?.data?.id : undefined;
-        failure = answer.success === 'success' ? undefined : (answer.message ?? 'Try again');
+        failure = answer.success === 'success' ? undefined : messageOf(answer);
       } else {
         const answer = await pinToBoard({
           token,
@@ -247,7 +251,7 @@ export class PinterestSave extends Component<Props, State> {
           link: pin.link,
         });
         pinId = answer.status === 'success' ? answer.data?.id : undefined;
-        failure = answer.status === 'success' ? undefined : (answer.message ?? 'Try again');
+        failure = answer.status === 'success' ? undefined : messageOf(answer);
       }
       if (pinId && guideId) {
         await this.props

@@ -335,15 +335,20 @@ describe('Pinning to the stand-in Pinterest', () => {
     await modalsHidden(button, 4000);
   });
 
-  it('keeps the boards open and tells the service’s message when a video pin fails', async () => {
+  it.each([
+    [
+      'the service’s message',
+      'The video is too long for Pinterest.',
+      'The video is too long for Pinterest.',
+    ],
+    ['a plain retry for a message that is not text', { code: 9 }, 'Try again'],
+  ])('keeps the boards open and tells %s when a video pin fails', async (_, message, told) => {
     storeToken('pina-stored');
-    record().videoFailure = 'The video is too long for Pinterest.';
+    record().videoFailure = message as string;
     const button = await renderButton(guideWith(madeVideo('v-1')));
     fireEvent.press(button.getByTestId('pinterest-save'));
     fireEvent.press(await waitFor(() => button.getByTestId('board-b101')));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error occured', 'The video is too long for Pinterest.'),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error occured', told));
     expect(button.getByTestId('board-b101').props.accessibilityState.disabled).toBe(false);
     expect(record().offPlatformViews).toEqual([]);
     await closeModals(button);
@@ -359,6 +364,16 @@ describe('Pinning to the stand-in Pinterest', () => {
     fireEvent.press(board);
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error occured', 'Invalid parameters.'));
     expect(record().pins).toEqual([]);
+    await closeModals(button);
+  });
+
+  it('lists a board whose name or picture is not text, without them', async () => {
+    storeToken('pina-stored');
+    record().boards.push({ id: 'b104', name: { en: 'Odd' }, image_thumbnail_url: 7 } as never);
+    const button = await renderButton(guideWith());
+    fireEvent.press(button.getByTestId('pinterest-save'));
+    await waitFor(() => button.getByTestId('board-b104'));
+    expect(button.getByTestId('board-b101')).toBeTruthy();
     await closeModals(button);
   });
 

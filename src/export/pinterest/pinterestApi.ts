@@ -61,12 +61,20 @@ export async function fetchPinterestBoards({
   });
   const data = answer?.data;
   return Array.isArray(data)
-    ? data.filter(
-        (board): board is PinterestBoard =>
-          Boolean(board) && typeof board === 'object' && typeof board.id === 'string',
-      )
+    ? data
+        .filter(
+          (board): board is PinterestBoard =>
+            Boolean(board) && typeof board === 'object' && typeof board.id === 'string',
+        )
+        .map(board => ({
+          id: board.id,
+          name: textOrNull(board.name),
+          image_thumbnail_url: textOrNull(board.image_thumbnail_url),
+        }))
     : undefined;
 }
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
 export interface ImagePin {
   token: string;

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { renderWithProviders } from '@test/render';
 import { clipboardRecord } from '@sandbox/native/clipboard';
+import { exportsRecord } from '@sandbox/backend/resolvers/exports';
 import { DEMO_GUIDE_ID, DEMO_GUIDE_TITLE, prepareExports } from '@/export/exportScreen.fixture';
 import { GuideLinkTemplate } from '@/export/share/GuideLinkTemplate';
 import { GuideEmbedTemplate } from '@/export/share/GuideEmbedTemplate';
@@ -91,6 +92,13 @@ describe('The Embed tab and bar', () => {
     expect((await screen.findByTestId('guide-embed-code')).props.children).toBe(
       clipboardRecord.text,
     );
+  });
+
+  it('gives a code whose title can not break out of its attribute', async () => {
+    exportsRecord(backend().state).guides.find(g => g.id === guide.id)!.title = 'Tea "&" <toast>';
+    renderWithProviders(<GuideEmbedTemplate guideId={guide.id} />);
+    const code = (await screen.findByTestId('guide-embed-code')).props.children as string;
+    expect(code).toContain('title="Tea &quot;&amp;&quot; &lt;toast&gt;"');
   });
 
   it.each([

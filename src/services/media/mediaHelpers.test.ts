@@ -45,6 +45,11 @@ describe('cloud URL rewrites', () => {
       `${CLOUD}/image/upload/w_180/v1/a.jpg`,
     ],
     [
+      'thumbnail of an image already sized, at the thumbnail width',
+      getCloudinaryThumbnailUrl(MediaTypeEnum.image, `${CLOUD}/image/upload/w_800/v1/a.png`),
+      `${CLOUD}/image/upload/w_180/v1/a.png`,
+    ],
+    [
       'thumbnail of an upper-case HEIC image',
       getCloudinaryThumbnailUrl(MediaTypeEnum.image, `${CLOUD}/image/upload/v1/a.HEIC`, 90),
       `${CLOUD}/image/upload/w_90/v1/a.jpg`,

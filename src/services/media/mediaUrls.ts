@@ -46,7 +46,9 @@ export function getCloudinaryThumbnailUrl(
     return null;
   }
   if (mediaType === MediaTypeEnum.image) {
-    return replaceEnding(transform(url, IMAGE_UPLOAD, `w_${width}`), /\.heic$/i, '.jpg');
+    // A width already in the address would be applied after ours and win, so ours takes its place.
+    const unsized = url.replace(/\/image\/upload\/w_\d+\//, IMAGE_UPLOAD);
+    return replaceEnding(transform(unsized, IMAGE_UPLOAD, `w_${width}`), /\.heic$/i, '.jpg');
   }
   if (mediaType === MediaTypeEnum.video) {
     return toStillExtension(transform(url, VIDEO_UPLOAD, `w_${width},so_${startOffset}`));
