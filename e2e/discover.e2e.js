@@ -5,23 +5,9 @@
  */
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { backendQuery, inPreview, registeredRoots } = require('./harness');
+const { backendQuery, inPreview, registeredRoots, scrollToEnd } = require('./harness');
 
 const ROOTS = ['HomeScreen', 'DiscoverScreen', 'CategoryCollections', 'DiscoverScreenGuideFeed'];
-
-/** Scrolls the list with this test id to its end, once per call. */
-async function scrollToEnd(app, testId) {
-  return app.evaluate(id => {
-    const lists = [...document.querySelectorAll(`[data-testid="${id}"]`)];
-    const list = lists.find(element => element.scrollHeight > element.clientHeight);
-    if (!list) {
-      return false;
-    }
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-    return true;
-  }, testId);
-}
 
 /** Scrolls until `locator` shows up, or fails after 15 s. */
 async function scrollUntil(app, testId, locator, what) {

@@ -189,6 +189,27 @@ async function backendQuery(query, variables = {}, token) {
   return body.data;
 }
 
+/**
+ * Scrolls the list with this test id (inside `scope`, a selector, when given) to
+ * its end, once per call; false when no such list scrolls.
+ */
+async function scrollToEnd(app, testId, scope) {
+  return app.evaluate(
+    ([id, within]) => {
+      const root = within ? document.querySelector(within) : document;
+      const lists = root ? [...root.querySelectorAll(`[data-testid="${id}"]`)] : [];
+      const list = lists.find(element => element.scrollHeight > element.clientHeight);
+      if (!list) {
+        return false;
+      }
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+      return true;
+    },
+    [testId, scope ?? null],
+  );
+}
+
 module.exports = {
   start,
   stop,
@@ -197,6 +218,7 @@ module.exports = {
   inPreview,
   registeredRoots,
   backendQuery,
+  scrollToEnd,
   findChromium,
   CHROMIUM_ARGS,
 };

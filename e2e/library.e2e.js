@@ -6,21 +6,7 @@
  */
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
-const { inPreview, registeredRoots } = require('./harness');
-
-/** Scrolls the list with this test id to its end, once per call. */
-async function scrollToEnd(app, testId) {
-  return app.evaluate(id => {
-    const lists = [...document.querySelectorAll(`[data-testid="${id}"]`)];
-    const list = lists.find(element => element.scrollHeight > element.clientHeight);
-    if (!list) {
-      return false;
-    }
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-    return true;
-  }, testId);
-}
+const { inPreview, registeredRoots, scrollToEnd } = require('./harness');
 
 /** The number of cards drawn inside the list with this test id. */
 const cardsIn = (app, testId) =>

@@ -5,7 +5,7 @@
  */
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { backendQuery, inPreview, preview, registeredRoots } = require('./harness');
+const { backendQuery, inPreview, preview, registeredRoots, scrollToEnd } = require('./harness');
 
 const ROOT = 'NotificationScreen';
 // The default scenario's person.
@@ -30,19 +30,8 @@ const notifications = async offset =>
   (await backendQuery(NOTIFICATIONS, { offset }, demoToken())).notifications;
 
 /** Scrolls the notifications list to its end, once. */
-async function scrollListToEnd(app) {
-  return app.evaluate(root => {
-    const scope = document.querySelector(`[data-testid="root-${root}"]`);
-    const lists = [...scope.querySelectorAll('[data-testid="notifications-list"]')];
-    const list = lists.find(element => element.scrollHeight > element.clientHeight);
-    if (!list) {
-      return false;
-    }
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-    return true;
-  }, ROOT);
-}
+const scrollListToEnd = app =>
+  scrollToEnd(app, 'notifications-list', `[data-testid="root-${ROOT}"]`);
 
 /** The offsets of the pages the app asked the backend for, in order (a new document goes twice: hash, then text). */
 const pageOffsets = () =>
