@@ -9,6 +9,19 @@ const { backendQuery, inPreview, registeredRoots, scrollToEnd } = require('./har
 
 const ROOTS = ['HomeScreen', 'DiscoverScreen', 'CategoryCollections', 'DiscoverScreenGuideFeed'];
 
+/**
+ * Presses the page's back control until the page is gone: a press within the
+ * navigation's one-second repeat guard is dropped, as on a phone.
+ */
+async function closeWithBack(app, testId) {
+  const page = app.getByTestId(testId);
+  for (let press = 0; press < 3 && (await page.count()); press += 1) {
+    await app.getByTestId('search-back').last().click();
+    await page.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+  }
+  await page.waitFor({ state: 'detached', timeout: 3000 });
+}
+
 /** Scrolls until `locator` shows up, or fails after 15 s. */
 async function scrollUntil(app, testId, locator, what) {
   const deadline = Date.now() + 15000;
@@ -62,17 +75,16 @@ describe('Discover and the category pages', () => {
           app,
           'category-collections-list',
           app.getByText(next[0].name, { exact: true }),
-          `"${next[0].name}" arrived with the next app`,
+          `"${next[0].name}" arrived with the next page`,
         );
-        await app.getByTestId('search-back').last().click();
-        await app.getByTestId('category-collections-list').waitFor({ state: 'detached' });
+        await closeWithBack(app, 'category-collections-list');
         await app.getByTestId('root-HomeScreen').getByText('Trending now').first().waitFor();
       },
       query,
     );
 
     discoverTest(
-      `on ${os}, opens a feed category from Home and loads its next app of guides`,
+      `on ${os}, opens a feed category from Home and loads its next page of guides`,
       async ({ app }) => {
         await app.getByTestId('tab-HomeScreen').click();
         await app.getByTestId('category-card-Tech').first().click({ timeout: 15000 });
@@ -83,7 +95,7 @@ describe('Discover and the category pages', () => {
           await scrollToEnd(app, 'category-feed-grid');
           await app.waitForTimeout(300);
         }
-        assert.ok((await cardCount(app, 'grid-card-')) > 10, 'a second app of guides arrived');
+        assert.ok((await cardCount(app, 'grid-card-')) > 10, 'a second page of guides arrived');
         await app.waitForFunction(
           () =>
             [...document.querySelectorAll('[data-testid="category-feed-grid"] img')].some(
@@ -92,8 +104,7 @@ describe('Discover and the category pages', () => {
           null,
           { timeout: 15000 },
         );
-        await app.getByTestId('search-back').last().click();
-        await app.getByTestId('category-feed-grid').waitFor({ state: 'detached' });
+        await closeWithBack(app, 'category-feed-grid');
       },
       query,
     );
