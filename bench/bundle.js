@@ -1,0 +1,2 @@
+// Placeholder: this measure is being built.
+module.exports = { title: 'bundle', run: async () => [] };
