@@ -106,7 +106,8 @@ const imageAssets = {
       const type = path.extname(args.path).slice(1);
       const name = path.basename(args.path, `.${type}`);
       const hash = createHash('sha1').update(data).digest('hex').slice(0, 10);
-      const folder = path.join(outdir, 'assets', hash);
+      // The build's own folder: a measure may build elsewhere than the preview's.
+      const folder = path.join(build.initialOptions.outdir ?? outdir, 'assets', hash);
       fs.mkdirSync(folder, { recursive: true });
       fs.copyFileSync(args.path, path.join(folder, `${name}.${type}`));
       const asset = {
