@@ -1,6 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { throttle } from 'lodash';
+import throttle from 'lodash/throttle';
 import { AppRoute } from '@/navigation/AppRoute';
 import navigationService from '@/navigation/navigationService';
 import { GuideIntentionMode, openProfileWith } from '@/navigation/nativeGuideScreens';

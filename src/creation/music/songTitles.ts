@@ -1,4 +1,7 @@
-import { capitalize, startCase, toLower, upperFirst } from 'lodash';
+import capitalize from 'lodash/capitalize';
+import startCase from 'lodash/startCase';
+import toLower from 'lodash/toLower';
+import upperFirst from 'lodash/upperFirst';
 
 /**
  * A song's title as a row shows it: words capitalised, apostrophes dropped,

@@ -1,4 +1,4 @@
-import { debounce } from 'lodash';
+import debounce from 'lodash/debounce';
 import MediaManagerService, { MediaType } from '@/services/media/MediaManagerService';
 import { getVideoThumbnail } from '@/services/media/Thumbnailer';
 import { getUrlFromFilename } from '@/services/media/fileNames';
