@@ -1,9 +1,15 @@
 const reactNative = require('@react-native/eslint-config/flat');
 const tseslint = require('typescript-eslint');
 
+// Utility libraries are imported by method, so the bundle carries only what is used.
+const wholeLibraries = [
+  { name: 'lodash', message: "Import the method: import debounce from 'lodash/debounce'." },
+];
+
 // Host modules and native libraries are reached only through their facades.
 const facadeOnly = {
   paths: [
+    ...wholeLibraries,
     {
       name: 'react-native',
       importNames: ['NativeModules'],
@@ -72,7 +78,7 @@ module.exports = tseslint.config(
       'e2e/**',
       '**/*.test.{ts,tsx}',
     ],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: wholeLibraries }] },
   },
   {
     files: ['*.config.js', 'scripts/**/*.js', 'sandbox/**/*.js', 'e2e/**/*.js'],
