@@ -263,6 +263,8 @@ function pageOptions({ dev = false } = {}) {
     define: {
       'process.env.NODE_ENV': dev ? '"development"' : '"production"',
       __DEV__: String(dev),
+      // Apollo reads the flag off the global object; without it a production build runs its dev checks.
+      'globalThis.__DEV__': String(dev),
       global: 'globalThis',
     },
     banner: { js: 'globalThis.process = globalThis.process || { env: {} };' },
