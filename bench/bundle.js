@@ -20,6 +20,9 @@ const GOAL = 1.3;
 // Specifiers of the app's own code and of the build's own aliases, not libraries.
 const OWN = /^(\.|\/|@\/|@sandbox\/|@test\/)/;
 
+// What the phone must never load: the stand-in backend, the tests and their helpers.
+const STRAYS = /^(sandbox\/backend\/|test\/|e2e\/)|\.test\.[jt]sx?$/;
+
 const gzipped = data => zlib.gzipSync(data, { level: 9 }).length;
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -119,17 +122,16 @@ async function run({ log }) {
     const withLibraries = (await buildBare(path.join(dir, 'libraries'), libraries)).bundles.bare;
     const alone = (await buildBare(path.join(dir, 'alone'), [])).bundles.bare;
 
-    log(`app ${kib(app.bytes)} minified, ${kib(app.gzipped)} gzipped`);
-    log(
-      `page around the phone ${kib(page.bytes)} minified, ${kib(page.gzipped)} gzipped (not counted)`,
-    );
-    log(
-      `bare app with the app's ${libraries.length} libraries ${kib(withLibraries.gzipped)} gzipped`,
-    );
+    const both = ({ bytes, gzipped: gz }) => `${kib(bytes)} minified, ${kib(gz)} gzipped`;
+    log(`app ${both(app)}`);
+    log(`page around the phone ${both(page)} (not counted)`);
+    log(`bare app importing the app's ${libraries.length} libraries whole ${both(withLibraries)}`);
     log(`  ${libraries.join(', ')}`);
     log(
-      `bare react-native-web app alone ${kib(alone.gzipped)} gzipped: the app is ${(app.gzipped / alone.gzipped).toFixed(2)}× it`,
+      `bare react-native-web app alone ${both(alone)}: the app is ${(app.gzipped / alone.gzipped).toFixed(2)}× it gzipped, ${(app.bytes / alone.bytes).toFixed(2)}× minified`,
     );
+    const strays = Object.keys(app.info.inputs).filter(file => STRAYS.test(file));
+    log(`stand-in backend or test code in the app: ${strays.length ? strays.join(', ') : 'none'}`);
     const { groups, files } = contributors(app.info);
     const share = bytes => `${((100 * bytes) / app.bytes).toFixed(1)}%`;
     log('largest contributors (minified):');
