@@ -2,7 +2,7 @@
  * The preview's phone bundle (the app in the phone's frame), minified and
  * gzipped, against a bare react-native-web app built with the same options
  * that imports, whole, every library the app imports. The page around the
- * phone is only the host's frame sizer (under a KiB), no part of the app a
+ * phone is only the host's frame sizer (about a KiB), no part of the app a
  * phone would load: it is logged, not counted. Builds are deterministic, so
  * one round is enough; everything is built into a temporary folder.
  */
@@ -45,6 +45,27 @@ function packageOf(specifier) {
   return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
+/** Whether a package can be imported by its bare name (an exports map with ".", a main or module file). */
+function hasMainEntry(name) {
+  const folder = path.join(root, 'node_modules', name);
+  let manifest;
+  try {
+    manifest = JSON.parse(fs.readFileSync(path.join(folder, 'package.json'), 'utf8'));
+  } catch {
+    return false;
+  }
+  const { exports: map, main, module } = manifest;
+  if (map !== undefined) {
+    return (
+      typeof map === 'string' ||
+      Array.isArray(map) ||
+      '.' in map ||
+      !Object.keys(map).some(key => key.startsWith('.'))
+    );
+  }
+  return Boolean(main || module) || fs.existsSync(path.join(folder, 'index.js'));
+}
+
 /**
  * The entry points the app imports from libraries, read from what its own code
  * (src/, sandbox/) imports: each library's main entry, or the sub-entries it
@@ -65,13 +86,7 @@ function libraryEntries(metafile) {
   const entries = new Set();
   for (const specifier of specifiers) {
     const name = packageOf(specifier);
-    let hasMain = true;
-    try {
-      require.resolve(name, { paths: [root] });
-    } catch {
-      hasMain = false;
-    }
-    entries.add(hasMain ? name : specifier);
+    entries.add(hasMainEntry(name) ? name : specifier);
   }
   return [...entries].sort();
 }
