@@ -157,76 +157,6 @@ const silencedWarnings = {
   },
 };
 
-const NESTED =
-  /^(.*[\\/]node_modules[\\/].+[\\/]node_modules[\\/])((?:@[^\\/]+[\\/])?[^\\/]+)([\\/].*)$/;
-
-function versionAt(folder) {
-  try {
-    return JSON.parse(fs.readFileSync(path.join(folder, 'package.json'), 'utf8')).version ?? null;
-  } catch {
-    return null;
-  }
-}
-
-/** Every installed copy of a package: the top-level one and those nested one level down. */
-function copiesOf(name) {
-  const modules = path.join(root, 'node_modules');
-  const owners = fs
-    .readdirSync(modules)
-    .flatMap(entry =>
-      entry.startsWith('@')
-        ? fs.readdirSync(path.join(modules, entry)).map(sub => path.join(modules, entry, sub))
-        : [path.join(modules, entry)],
-    );
-  return [path.join(modules, name), ...owners.map(owner => path.join(owner, 'node_modules', name))]
-    .filter(folder => fs.existsSync(path.join(folder, 'package.json')))
-    .sort();
-}
-
-/*
- * One copy of each package version. Where the top level holds another version,
- * npm nests a copy in every package that needs it (both navigation packages
- * carry their own color 4 beside the app's color 5); the same version's files
- * resolve to one of its copies, the first by path, so the bundle holds it once.
- */
-const onePerVersion = {
-  name: 'one-copy-per-version',
-  setup(build) {
-    const chosen = new Map();
-    const choose = (name, folder) => {
-      const version = versionAt(folder);
-      const key = `${name}@${version}`;
-      if (!chosen.has(key)) {
-        chosen.set(key, copiesOf(name).find(copy => versionAt(copy) === version) ?? folder);
-      }
-      return chosen.get(key);
-    };
-    // Only a package's own imports of packages can land in a nested copy; relative
-    // imports then follow from the copy chosen.
-    build.onResolve({ filter: /^[^./]/ }, async ({ path: request, pluginData, ...args }) => {
-      if (pluginData?.onePerVersion || !args.importer.includes('node_modules')) {
-        return undefined;
-      }
-      const { importer, kind, namespace, resolveDir } = args;
-      const result = await build.resolve(request, {
-        importer,
-        kind,
-        namespace,
-        resolveDir,
-        pluginData: { onePerVersion: true },
-      });
-      const nested = !result.errors.length && result.path.match(NESTED);
-      if (!nested) {
-        // Unresolved requests go back to esbuild, which knows which ones may fail.
-        return result.errors.length ? undefined : result;
-      }
-      const [, parent, name, rest] = nested;
-      const file = choose(name, path.join(parent, name)) + rest;
-      return fs.existsSync(file) ? { ...result, path: file } : result;
-    });
-  },
-};
-
 function pageOptions({ dev = false } = {}) {
   return {
     absWorkingDir: root,
@@ -269,7 +199,7 @@ function pageOptions({ dev = false } = {}) {
     },
     banner: { js: 'globalThis.process = globalThis.process || { env: {} };' },
     jsx: 'automatic',
-    plugins: [onePerVersion, imageAssets, silencedWarnings],
+    plugins: [imageAssets, silencedWarnings],
     logLevel: 'warning',
     logOverride: { 'direct-eval': 'silent', 'commonjs-variable-in-esm': 'silent' },
   };
