@@ -89,7 +89,6 @@ const range = (count, step = 1, from = 0) =>
 function session(app) {
   const categoryIds = range(8, 1, 1).map(String);
   const slugs = ['food', 'beauty', 'home-and-garden', 'crafts', 'tech', 'travel'];
-  const guideIds = range(12, 1, 1).map(n => `g${n}`);
   return [
     ...range(2, 4).map(offset => [app.homeScreenQuery, { limit: 4, offset }]),
     ...range(2, 8, 8).map(offset => [app.collectionScreenQuery, { id: 'col-1', limit: 8, offset }]),
@@ -106,11 +105,11 @@ function session(app) {
       app.categoryGuidesFeedQuery,
       { categoryId: '', categorySlug, queryById: false, queryBySlug: true, limit: 10, offset: 0 },
     ]),
-    ...['p1', 'p3', 'p4', 'p5', 'p6'].map(personId => [
+    ...['p1', 'p2', 'p7'].map(personId => [
       app.profileViewQuery,
       { personId, username: '', byId: true, byUsername: false },
     ]),
-    ...guideIds.map(guideId => [app.guideExportScreenQl, { guideId }]),
+    [app.guideExportScreenQl, { guideId: 'gx1' }],
     ...range(2, 10).map(offset => [app.notificationsScreenQuery, { limit: 10, offset }]),
     [app.savedWendlowsQuery, { limit: 20, offset: 0 }],
     [app.viewsHistoryQuery, { limit: 20, offset: 0 }],
@@ -132,7 +131,8 @@ async function answers(app, backend) {
         { contextValue: { state, person, authorization: 'Bearer token-ada' } },
       );
       const { data, errors } = response.body.singleResult;
-      if (errors?.length || !data) {
+      // A record the stand-in does not have would store nothing but a null.
+      if (errors?.length || !data || Object.values(data).some(value => value == null)) {
         const name = query.definitions[0].name?.value;
         throw new Error(`${name} was not answered: ${errors?.[0]?.message ?? 'no data'}`);
       }
