@@ -57,8 +57,8 @@ async function measureSize(modules, answered, megabytes, rounds, log) {
     }
     return time;
   };
-  const records0 = filled.client.cache.extract();
-  const stringify = () => timed(() => JSON.stringify(records0));
+  const heldRecords = filled.client.cache.extract();
+  const stringify = () => timed(() => JSON.stringify(heldRecords));
 
   // Warm-up, not counted: the first rounds pay for compiling.
   await interleaved(3, { restoreApp, parse, writeApp, stringify });
