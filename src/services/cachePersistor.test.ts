@@ -1,7 +1,14 @@
 import { AppState } from 'react-native';
 import { gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { DocumentNode } from 'graphql';
+import { withBackend } from '@test/backend';
 import { CACHE_STORAGE_KEY, createGraphqlClient } from '@/services/graphqlClient';
+import { writeSecret } from '@/services/secureStore';
+import { homeScreenQuery } from '@/browse/home/HomeScreen';
+import { guideExportScreenQl } from '@/export/GuideExportScreenContainer';
+import { profileViewQuery } from '@/graphql/ProfileViewQuery';
+import { notificationsScreenQuery } from '@/browse/notifications/NotificationScreen';
 
 type Listener = (state: string) => void;
 
@@ -57,5 +64,56 @@ describe('the GraphQL cache persistor', () => {
     });
     await persistor.persist();
     expect((await AsyncStorage.getItem(CACHE_STORAGE_KEY))?.length).toBeGreaterThan(1_200_000);
+  });
+});
+
+describe('a stored cache at the next start', () => {
+  withBackend();
+
+  // What the screens asked for in a session: Home, a guide, a profile, the notifications.
+  const asked: [DocumentNode, Record<string, unknown>][] = [
+    [homeScreenQuery, { limit: 4, offset: 0 }],
+    [guideExportScreenQl, { guideId: 'gx1' }],
+    [profileViewQuery, { personId: 'p7', username: '', byId: true, byUsername: false }],
+    [notificationsScreenQuery, { limit: 10, offset: 0 }],
+  ];
+
+  /** The backend's answers, as a first client cached them. */
+  async function session() {
+    await writeSecret('authorizationToken', 'token-ada');
+    const first = createGraphqlClient();
+    const answers = [];
+    for (const [query, variables] of asked) {
+      const { data } = await first.client.query({ query, variables });
+      // Each answer holds a record, so a restore that lost it would show.
+      expect(Object.values(data).every(value => value !== null)).toBe(true);
+      answers.push(data);
+    }
+    return { first, answers };
+  }
+
+  /** What each screen reads from the cache of a client started on the stored cache. */
+  async function readAtNextStart() {
+    const next = createGraphqlClient();
+    await next.persistor.restore();
+    return asked.map(([query, variables]) => next.client.readQuery({ query, variables }));
+  }
+
+  it('gives every screen what it read before the write', async () => {
+    const { first, answers } = await session();
+    await first.persistor.persist();
+    expect(await readAtNextStart()).toEqual(answers);
+  });
+
+  it('is the JSON text of the records, so a cache an earlier version wrote restores too', async () => {
+    const { first, answers } = await session();
+    await first.persistor.persist();
+    expect(JSON.parse((await AsyncStorage.getItem(CACHE_STORAGE_KEY)) ?? '')).toEqual(
+      first.client.cache.extract(),
+    );
+
+    // An earlier version serialised the records in the persistor and stored the text as is.
+    await AsyncStorage.setItem(CACHE_STORAGE_KEY, JSON.stringify(first.client.cache.extract()));
+    expect(await readAtNextStart()).toEqual(answers);
   });
 });

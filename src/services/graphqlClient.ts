@@ -19,7 +19,9 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 import { getMainDefinition } from '@apollo/client/utilities';
-import { CachePersistor, AsyncStorageWrapper } from 'apollo3-cache-persist';
+import { CachePersistor } from 'apollo3-cache-persist';
+import type { PersistentStorage } from 'apollo3-cache-persist';
+import type { ApolloPersistOptions, PersistedData } from 'apollo3-cache-persist/lib/types';
 import { AppState, type AppStateStatus } from 'react-native';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -243,28 +245,48 @@ function onBackground(persist: () => void): () => void {
 
 export const CACHE_STORAGE_KEY = 'apollo-cache-persist';
 
+type StoredCache = PersistedData<NormalizedCacheObject>;
+type TextStorage = Pick<typeof keyValueStorage, 'getItem' | 'setItem' | 'removeItem'>;
+
 /**
- * The cache's storage, reading a stored cache that is not a map of records as none and
- * removing it, so the screens start from an empty cache instead of junk. Refused here
- * rather than by failing the read, which the persistor would log as an error.
+ * The cache's storage. It does the JSON itself (the persistor runs with
+ * `serialize: false`), so a stored cache is parsed once, here, where it is also
+ * checked: one that is not JSON or not a map of records reads as none and is
+ * removed, so the screens start from an empty cache instead of junk. Refused
+ * here rather than by failing the read, which the persistor would log as an error.
  */
-export class CheckedCacheStorage extends AsyncStorageWrapper {
-  override async getItem(key: string): Promise<string | null> {
-    const raw = await super.getItem(key);
+export class CheckedCacheStorage implements PersistentStorage<StoredCache> {
+  constructor(private readonly storage: TextStorage) {}
+
+  async getItem(key: string): Promise<NormalizedCacheObject | null> {
+    const raw = await this.storage.getItem(key);
     if (raw === null) {
       return null;
     }
-    const problem = unreadableCache(raw);
-    if (problem) {
-      console.warn(`${problem}; it is thrown away`);
-      await super.removeItem(key);
+    const read = readCache(raw);
+    if (typeof read === 'string') {
+      console.warn(`${read}; it is thrown away`);
+      await this.storage.removeItem(key);
       return null;
     }
-    return raw;
+    return read;
+  }
+
+  async setItem(key: string, value: StoredCache): Promise<void> {
+    if (value === null) {
+      await this.storage.removeItem(key);
+    } else {
+      await this.storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+    }
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.storage.removeItem(key);
   }
 }
 
-function unreadableCache(raw: string): string | undefined {
+/** The stored cache's records, or what is wrong with the text. */
+function readCache(raw: string): NormalizedCacheObject | string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -274,7 +296,7 @@ function unreadableCache(raw: string): string | undefined {
   if (!isRecord(parsed) || !Object.values(parsed).every(isRecord)) {
     return 'The stored GraphQL cache has a wrong shape';
   }
-  return undefined;
+  return parsed as NormalizedCacheObject;
 }
 
 export function createCache(): InMemoryCache {
@@ -312,15 +334,21 @@ export function createGraphqlClient() {
       fetch: (input, init) => fetchWithTimeout(input, init),
     }),
   ]);
-  const persistor = new CachePersistor<NormalizedCacheObject>({
+  const persistOptions: ApolloPersistOptions<NormalizedCacheObject, false> = {
     cache,
     storage: new CheckedCacheStorage(keyValueStorage),
+    // The storage parses and writes the JSON, so a restore parses the text once.
+    serialize: false,
     key: CACHE_STORAGE_KEY,
     trigger: onBackground,
     debounce: 0,
     // Never drop the persisted cache for its size.
     maxSize: false,
-  });
+  };
+  // The constructor's type knows only the serialising options; it takes `serialize: false` as well.
+  const persistor = new CachePersistor<NormalizedCacheObject>(
+    persistOptions as unknown as ApolloPersistOptions<NormalizedCacheObject>,
+  );
   const client = new ApolloClient({
     cache,
     link,
