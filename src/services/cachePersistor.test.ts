@@ -13,36 +13,61 @@ import { notificationsScreenQuery } from '@/browse/notifications/NotificationScr
 type Listener = (state: string) => void;
 
 describe('the GraphQL cache persistor', () => {
-  it('writes the cache when the app goes to the background, not while it stays in the foreground', async () => {
+  const meQuery = gql`
+    query Me {
+      me {
+        id
+      }
+    }
+  `;
+  const flush = () => new Promise(resolve => setTimeout(resolve, 20));
+  const stored = async () =>
+    JSON.parse((await AsyncStorage.getItem(CACHE_STORAGE_KEY)) ?? '{}') as Record<string, unknown>;
+
+  /** A new client whose app-state changes the test plays. */
+  function clientWithAppState() {
     const listeners: Listener[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as Listener);
       return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
     });
     const { client } = createGraphqlClient();
-    client.writeQuery({
-      query: gql`
-        query Me {
-          me {
-            id
-          }
-        }
-      `,
-      data: { me: { __typename: 'Person', id: 'p1' } },
-    });
-    const flush = () => new Promise(resolve => setTimeout(resolve, 20));
-
     // The last listener is this client's; the process-wide client registered one at import.
-    const toThisClient = (state: string) => listeners[listeners.length - 1](state);
-    toThisClient('active');
+    const toThisClient = async (state: string) => {
+      listeners[listeners.length - 1](state);
+      await flush();
+    };
+    return { client, toThisClient };
+  }
+
+  it('writes the cache when the app goes to the background, not while it stays in the foreground', async () => {
+    const { client, toThisClient } = clientWithAppState();
+    client.writeQuery({ query: meQuery, data: { me: { __typename: 'Person', id: 'p1' } } });
+
+    await toThisClient('active');
     await flush();
     expect(await AsyncStorage.getItem(CACHE_STORAGE_KEY)).toBeNull();
 
-    toThisClient('background');
-    await flush();
-    expect(JSON.parse((await AsyncStorage.getItem(CACHE_STORAGE_KEY)) ?? '{}')).toHaveProperty(
-      'Person:p1',
-    );
+    await toThisClient('background');
+    expect(await stored()).toHaveProperty('Person:p1');
+  });
+
+  it('drops what no query reaches after a write, so the stored cache stays bounded', async () => {
+    const { client, toThisClient } = clientWithAppState();
+    client.writeQuery({ query: meQuery, data: { me: { __typename: 'Person', id: 'p1' } } });
+    await toThisClient('background');
+    // Another answer to the same query leaves the first person unreachable.
+    client.writeQuery({ query: meQuery, data: { me: { __typename: 'Person', id: 'p2' } } });
+    await toThisClient('active');
+    await toThisClient('background');
+    expect(client.cache.extract()).not.toHaveProperty('Person:p1');
+
+    await toThisClient('active');
+    await toThisClient('background');
+    expect(Object.keys(await stored()).sort()).toEqual(['Person:p2', 'ROOT_QUERY']);
+    expect(client.readQuery({ query: meQuery })).toEqual({
+      me: { __typename: 'Person', id: 'p2' },
+    });
   });
 
   it('keeps a cache larger than a megabyte', async () => {

@@ -231,12 +231,17 @@ const authorizationLink = setContext(async (_operation, { headers, bearerToken }
 
 const sha256Hex = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
 
-/** Writes the cache each time the app goes from the foreground to the background. */
-function onBackground(persist: () => void): () => void {
+/**
+ * Writes the cache each time the app goes from the foreground to the background,
+ * then drops the records no query reaches any more, so neither the cache nor its
+ * stored copy grows for ever. The collection comes after the write, off its path.
+ */
+function onBackground(persist: () => void, collect: () => void): () => void {
   let previous: AppStateStatus = AppState.currentState;
   const subscription = AppState.addEventListener('change', next => {
     if (next === 'background' && previous !== 'background') {
       persist();
+      collect();
     }
     previous = next;
   });
@@ -340,7 +345,7 @@ export function createGraphqlClient() {
     // The storage parses and writes the JSON, so a restore parses the text once.
     serialize: false,
     key: CACHE_STORAGE_KEY,
-    trigger: onBackground,
+    trigger: persist => onBackground(persist, () => cache.gc()),
     debounce: 0,
     // Never drop the persisted cache for its size.
     maxSize: false,
