@@ -171,7 +171,18 @@ async function coldLoad(url, { onRequest } = {}) {
         answered: timing.startTime + timing.responseEnd - origin,
       };
     }
-    return { firstCard, home };
+    // When the phone's bundle was in, on the same clock.
+    const phone = page.frame({ name: 'phone' });
+    const bundleIn = phone
+      ? await phone.evaluate(() => {
+          const bundle = performance
+            .getEntriesByType('resource')
+            .find(entry => /\/app-[^/]*\.js$/.test(entry.name));
+          const shift = performance.timeOrigin - window.top.performance.timeOrigin;
+          return bundle ? bundle.responseEnd + shift : null;
+        })
+      : null;
+    return { firstCard, home, bundleIn };
   } finally {
     await context.close();
   }
@@ -219,12 +230,13 @@ module.exports = {
         app: load('app', url),
         baseline: load('baseline', baseline.url),
       });
+      // Where the app's time goes, as medians on the same clock.
+      const at = values => (values.length ? `${median(values).toFixed(0)} ms` : 'unknown');
       const home = details.app.map(round => round.home).filter(Boolean);
-      if (home.length) {
-        log(
-          `app: Home query sent at ${median(home.map(r => r.sent)).toFixed(0)} ms, answered at ${median(home.map(r => r.answered)).toFixed(0)} ms, first card at ${medians.app.toFixed(0)} ms (medians)`,
-        );
-      }
+      const bundleIn = details.app.map(round => round.bundleIn).filter(value => value != null);
+      log(
+        `app: phone bundle in at ${at(bundleIn)}, Home query sent at ${at(home.map(r => r.sent))}, answered at ${at(home.map(r => r.answered))}, first card at ${medians.app.toFixed(0)} ms`,
+      );
       log(`baseline: first card at ${medians.baseline.toFixed(0)} ms (median of ${rounds})`);
       return [
         ratioResult(
