@@ -66,7 +66,8 @@ function baselinePage(request) {
       body { margin: 0; font-family: sans-serif; }
       .row { display: flex; gap: 11px; padding: 12px 24px; overflow: hidden; }
       .card { flex: none; width: 226px; }
-      .card img { display: block; width: 226px; height: 266px; object-fit: cover; border-radius: 6px; background: #eee; }
+      .card img { display: block; width: 100%; aspect-ratio: 0.85; object-fit: cover; border-radius: 6px; background: #eee; }
+      .smaller .card { width: 150px; }
       .card p { margin: 8px 0 0; font-size: 15px; font-weight: 600; }
     </style>
   </head>
@@ -82,16 +83,19 @@ function baselinePage(request) {
         .then(response => response.json())
         .then(({ data }) => {
           const home = document.getElementById('home');
+          let guideRows = 0;
           for (const collection of data.getHomepageCollections || []) {
             if (!collection || collection.__typename !== 'Collection') continue;
+            // Every other guide row has the smaller cards, as on Home.
+            const smaller = guideRows++ % 2 === 1;
             const row = document.createElement('section');
-            row.className = 'row';
+            row.className = smaller ? 'row smaller' : 'row';
             for (const guide of collection.guides || []) {
               if (!guide) continue;
               const card = document.createElement('div');
               card.className = 'card';
               card.dataset.testid = 'guide-card-' + guide.id;
-              const cover = coverUrl(guide, 226);
+              const cover = coverUrl(guide, smaller ? 150 : 226);
               if (cover) {
                 const picture = document.createElement('img');
                 picture.src = cover;
@@ -116,7 +120,10 @@ function baselinePage(request) {
 async function startBaselineServer(html) {
   const server = http.createServer((req, res) => {
     if (req.url === '/' || req.url.startsWith('/?')) {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-cache',
+      });
       res.end(html);
     } else {
       res.writeHead(404, { 'cache-control': 'no-store' });
@@ -134,7 +141,8 @@ async function startBaselineServer(html) {
 }
 
 // Headers the browser sets by itself; the plain page's fetch leaves them to it too.
-const BROWSER_HEADERS = /^(origin|referer|user-agent|sec-|accept-language|accept-encoding|content-length|host|connection)/i;
+const BROWSER_HEADERS =
+  /^(origin|referer|user-agent|sec-|accept-language|accept-encoding|content-length|host|connection)/i;
 
 const isHomeRequest = request =>
   request.method() === 'POST' && /"operationName":"HomeScreenQuery"/.test(request.postData() ?? '');
@@ -159,7 +167,7 @@ async function coldLoad(url, { onRequest } = {}) {
     await page.waitForFunction(() => window.__firstCardAt, null, { timeout: 30000 });
     const { firstCard, origin } = await page.evaluate(() => ({
       firstCard: window.__firstCardAt,
-      origin: performance.timeOrigin,
+      origin: window.performance.timeOrigin,
     }));
     let home = null;
     if (homeRequest) {
@@ -175,10 +183,10 @@ async function coldLoad(url, { onRequest } = {}) {
     const phone = page.frame({ name: 'phone' });
     const bundleIn = phone
       ? await phone.evaluate(() => {
-          const bundle = performance
+          const bundle = window.performance
             .getEntriesByType('resource')
             .find(entry => /\/app-[^/]*\.js$/.test(entry.name));
-          const shift = performance.timeOrigin - window.top.performance.timeOrigin;
+          const shift = window.performance.timeOrigin - window.top.performance.timeOrigin;
           return bundle ? bundle.responseEnd + shift : null;
         })
       : null;
