@@ -77,6 +77,9 @@ const openGuide = (guide: HomeGuideCardGuide) =>
 class CollectionListRow extends Component<InnerProps, CollectionListState> {
   private fetching = true;
   private hasMore = true;
+  // The list calls once per content length: an end reached in the first second is kept for its end.
+  private locked = true;
+  private endMissed = false;
   private mounted = false;
   private unlockTimer?: ReturnType<typeof setTimeout>;
 
@@ -90,6 +93,11 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
     this.mounted = true;
     this.unlockTimer = setTimeout(() => {
       this.fetching = false;
+      this.locked = false;
+      if (this.endMissed) {
+        this.endMissed = false;
+        void this.onEndReached();
+      }
     }, INITIAL_LOCK_MS);
   }
 
@@ -109,6 +117,7 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
 
   onEndReached = async () => {
     if (this.fetching || !this.hasMore) {
+      this.endMissed ||= this.locked;
       return;
     }
     this.fetching = true;

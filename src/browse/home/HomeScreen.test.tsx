@@ -83,11 +83,13 @@ describeMounted('HomeScreen through the host', () => {
     await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
     expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }]);
 
-    // The lock holds for a moment after a page, then the next page is asked for.
+    // The lock holds for a moment after a page; an end reached meanwhile is asked for after it.
     endReached();
-    await pause(PAGE_LOCK_MS + 100);
-    endReached();
-    await waitFor(() => expect(screen.getByText('Wendlow tips')).toBeTruthy());
+    await pause(100);
+    expect(pageRequests()).toHaveLength(1);
+    await waitFor(() => expect(screen.getByText('Wendlow tips')).toBeTruthy(), {
+      timeout: PAGE_LOCK_MS + 2000,
+    });
     expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }, { offset: 8 }]);
     expect(screen.getByTestId('collection-list-col-3').props.snapToInterval).toBe(237);
     expect(screen.getByTestId('collection-list-col-4').props.snapToInterval).toBe(162);

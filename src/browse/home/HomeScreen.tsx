@@ -181,6 +181,9 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
 
   private fetching = false;
   private hasMore = true;
+  // The list calls once per content length: an end reached while a page's lock holds is kept for its end.
+  private locked = false;
+  private endMissed = false;
   // Bumped by every refresh: a page that was asked for before it belongs to an older list.
   private listGeneration = 0;
   private mounted = false;
@@ -267,12 +270,18 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
     // A refresh leaves the first page only, so paging starts over.
     clearTimeout(this.pageLockTimer);
     this.fetching = false;
+    this.locked = false;
+    this.endMissed = false;
     this.hasMore = true;
     return this.props.onRefresh(this.props.collectionsQuery);
   };
 
   onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-    if (distanceFromEnd < 0 || !this.hasMore || this.fetching) {
+    if (distanceFromEnd < 0 || !this.hasMore) {
+      return;
+    }
+    if (this.fetching) {
+      this.endMissed ||= this.locked;
       return;
     }
     const query = this.props.collectionsQuery;
@@ -319,8 +328,14 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
           this.hasMore = false;
           return;
         }
+        this.locked = true;
         this.pageLockTimer = setTimeout(() => {
           this.fetching = false;
+          this.locked = false;
+          if (this.endMissed) {
+            this.endMissed = false;
+            this.onEndReached({ distanceFromEnd: 0 });
+          }
         }, PAGE_LOCK_MS);
       })
       .catch(error => {
