@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { Component, memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useApolloClient, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
 import { Colors, Fonts, calcFontSize } from '@/ui/theme/appTheme';
@@ -160,12 +160,20 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
     }
   };
 
+  // One handler for every card, so a card the row draws again keeps its props.
+  private onTapGuide = (guideId: string) => {
+    const guide = this.state.guides.find(held => held.id === guideId);
+    if (guide) {
+      openGuide(guide);
+    }
+  };
+
   private renderItem = ({ item }: { item: HomeGuideCardGuide }) => (
     <HomeGuideListItemCard
       item={item}
       includeBottomMedatada
       smaller={this.props.smaller}
-      onTapGuide={() => openGuide(item)}
+      onTapGuide={this.onTapGuide}
     />
   );
 
@@ -203,13 +211,15 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
   }
 }
 
-/** A titled row of guide cards that loads further guides as it scrolls sideways. */
-export function CollectionList(props: CollectionListProps) {
+function CollectionListWithClient(props: CollectionListProps) {
   const client = useApolloClient();
   return <CollectionListRow {...props} client={client} />;
 }
 
-CollectionList.fragments = { collection: collectionListCollectionFragment };
+/** A titled row of guide cards that loads further guides as it scrolls sideways. */
+export const CollectionList = Object.assign(memo(CollectionListWithClient), {
+  fragments: { collection: collectionListCollectionFragment },
+});
 
 export default CollectionList;
 

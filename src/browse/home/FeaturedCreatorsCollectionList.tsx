@@ -17,15 +17,17 @@ const openCreator = (person: HomeCreator) =>
     console.warn('Opening a profile failed', error),
   );
 
+const renderCreator = (item: HomeCreator) => (
+  <HomeCreatorsListItemCard item={item} onPress={openCreator} />
+);
+
 function CreatorsRow({ collection }: FeaturedCreatorsCollectionListProps) {
   return (
     <TitledCardRow<HomeCreator>
       title={collection.name}
       rowId={`collection-creators-${collection.id}`}
       items={collection.featuredCreators}
-      renderCard={item => (
-        <HomeCreatorsListItemCard item={item} onPress={() => openCreator(item)} />
-      )}
+      renderCard={renderCreator}
     />
   );
 }

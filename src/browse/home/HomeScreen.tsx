@@ -148,6 +148,20 @@ export function homeRows(collections: unknown): HomeRow[] {
   );
 }
 
+/** `compute` remembering its last argument: the same answer gives the very same result. */
+function lastOf<A, R>(compute: (arg: A) => R): (arg: A) => R {
+  let held: { arg: A; result: R } | undefined;
+  return arg => {
+    if (!held || held.arg !== arg) {
+      held = { arg, result: compute(arg) };
+    }
+    return held.result;
+  };
+}
+
+const carouselCategories = (categories: unknown) =>
+  recordsOf<CategoriesCarouselCategory>(categories, c => c.id != null) ?? [];
+
 const contentKey = (content: unknown, id: string) => JSON.stringify(content ?? id);
 
 function renderRow({ item }: { item: HomeRow }) {
@@ -193,6 +207,9 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
   private draftsSubscription?: { remove(): void };
   private readonly list = createRef<FlatList<HomeRow>>();
   private readonly carousel = createRef<CategoriesCarousel>();
+  // A store change Home reads but its rows do not show leaves the rows' props as they were.
+  private readonly rowsOf = lastOf(homeRows);
+  private readonly categoriesOf = lastOf(carouselCategories);
 
   override componentDidMount() {
     this.mounted = true;
@@ -363,8 +380,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
     if (this.state.showBanner) {
       return <CreatorOnboardingBanner onPress={this.onBannerPress} onClose={this.onBannerClose} />;
     }
-    const categories =
-      recordsOf<CategoriesCarouselCategory>(collectionsQuery.categories, c => c.id != null) ?? [];
+    const categories = this.categoriesOf(collectionsQuery.categories);
     return (
       <GradientSection>
         <CategoriesCarousel ref={this.carousel} categories={categories} />
@@ -412,7 +428,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
             ref={this.list}
             style={styles.list}
             showsVerticalScrollIndicator={false}
-            data={homeRows(collectionsQuery.getHomepageCollections)}
+            data={this.rowsOf(collectionsQuery.getHomepageCollections)}
             keyExtractor={rowKey}
             renderItem={renderRow}
             ListHeaderComponent={this.renderHeader()}

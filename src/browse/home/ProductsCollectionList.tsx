@@ -16,15 +16,17 @@ export interface ProductsCollectionListProps {
 const openProduct = (resource: HomeProduct) =>
   navigationService.navigate(AppRoute.ResourcePage, { resource });
 
+const renderProduct = (item: HomeProduct) => (
+  <HomeProductsListItemCard item={item} onPress={openProduct} />
+);
+
 function ProductsRow({ collection }: ProductsCollectionListProps) {
   return (
     <TitledCardRow<HomeProduct>
       title={collection.name}
       rowId={`collection-products-${collection.id}`}
       items={collection.resources}
-      renderCard={item => (
-        <HomeProductsListItemCard item={item} onPress={() => openProduct(item)} />
-      )}
+      renderCard={renderProduct}
     />
   );
 }
