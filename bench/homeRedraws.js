@@ -44,6 +44,7 @@ function installHook(kinds) {
       fiber && !HOST.has(fiber.tag) && fiber.tag !== ROOT;
       fiber = fiber.return
     ) {
+      // eslint-disable-next-line no-bitwise -- React's fiber flags are a bit set
       if (fiber.flags & PERFORMED_WORK) {
         return true;
       }
@@ -82,7 +83,7 @@ function installHook(kinds) {
     },
     onCommitFiberRoot(_id, root) {
       probe.roots.add(root);
-      probe.lastCommit = performance.now();
+      probe.lastCommit = window.performance.now();
       if (probe.armed) {
         probe.commits += 1;
         walk(root);
@@ -105,7 +106,7 @@ function installHook(kinds) {
         redrawn: Object.fromEntries(
           Object.entries(probe.redrawn).map(([kind, set]) => [kind, set.size]),
         ),
-        quietFor: performance.now() - probe.lastCommit,
+        quietFor: window.performance.now() - probe.lastCommit,
       };
     },
     /** The published-guides count in the app's store, found through the store provider's props. */

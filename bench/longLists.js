@@ -31,7 +31,7 @@ async function backendQuery(backend, query, variables = {}) {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ query, variables }),
-    signal: AbortSignal.timeout(20000),
+    signal: globalThis.AbortSignal.timeout(20000),
   });
   const body = await response.json();
   if (body.errors) {

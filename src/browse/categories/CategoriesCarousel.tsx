@@ -26,11 +26,7 @@ export interface CategoriesCarouselProps {
 }
 
 /** One tile of the carousel, drawn again only when its category changes. */
-const CarouselTile = memo(function CarouselTile({
-  category,
-}: {
-  category: CategoriesCarouselCategory;
-}) {
+const CarouselTile = memo(function Tile({ category }: { category: CategoriesCarouselCategory }) {
   const onPress = useCallback(() => navigateToCategoryFeed(category), [category]);
   return (
     <CategoryCard

@@ -1,12 +1,15 @@
 import React, { Component, memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useApolloClient, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
-import { Colors, Fonts, calcFontSize } from '@/ui/theme/appTheme';
+import { Colors, Dimensions, Fonts, calcFontSize } from '@/ui/theme/appTheme';
 import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScreens';
 import { HomeGuideListItemCard } from '@/browse/home/HomeGuideListItemCard';
 import {
   COLLECTION_CARD_PHOTO_WIDTH,
   COLLECTION_SMALLER_CARD_PHOTO_WIDTH,
+  ROW_WINDOW,
+  cardsOnScreen,
+  rowItemLayout,
 } from '@/browse/home/collectionCardConstants';
 import {
   collectionListCollectionFragment,
@@ -69,6 +72,14 @@ function SmallerSeparator() {
   return <View style={{ width: 12 }} />;
 }
 
+// A card's width and the gap after it, per kind of row.
+const CARD = { width: COLLECTION_CARD_PHOTO_WIDTH, gap: 11 };
+const SMALLER_CARD = { width: COLLECTION_SMALLER_CARD_PHOTO_WIDTH, gap: 12 };
+const itemLayout = rowItemLayout(LEFT_PADDING, CARD.width, CARD.gap);
+const smallerItemLayout = rowItemLayout(LEFT_PADDING, SMALLER_CARD.width, SMALLER_CARD.gap);
+
+const guideKey = (guide: HomeGuideCardGuide) => guide.id;
+
 const openGuide = (guide: HomeGuideCardGuide) =>
   openGuideWith({ intentionMode: GuideIntentionMode.view, guideId: guide.id, guide }).catch(error =>
     console.warn('Opening a guide failed', error),
@@ -96,7 +107,7 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
       this.locked = false;
       if (this.endMissed) {
         this.endMissed = false;
-        void this.onEndReached();
+        this.onEndReached().catch(() => undefined);
       }
     }, INITIAL_LOCK_MS);
   }
@@ -183,8 +194,7 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
     if (!guides.length) {
       return null;
     }
-    const width = smaller ? COLLECTION_SMALLER_CARD_PHOTO_WIDTH : COLLECTION_CARD_PHOTO_WIDTH;
-    const separator = smaller ? 12 : 11;
+    const { width, gap } = smaller ? SMALLER_CARD : CARD;
     return (
       <View style={collectionListStyles.container}>
         <View style={collectionListStyles.header}>
@@ -195,11 +205,14 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
           testID={`collection-list-${collection.id}`}
           horizontal
           data={guides}
-          keyExtractor={guide => guide.id}
+          keyExtractor={guideKey}
           renderItem={this.renderItem}
           ItemSeparatorComponent={smaller ? SmallerSeparator : Separator}
+          getItemLayout={smaller ? smallerItemLayout : itemLayout}
+          initialNumToRender={cardsOnScreen(Dimensions.screen.width, LEFT_PADDING, width, gap)}
+          {...ROW_WINDOW}
           showsHorizontalScrollIndicator={false}
-          snapToInterval={width + separator}
+          snapToInterval={width + gap}
           snapToAlignment="start"
           decelerationRate="fast"
           contentContainerStyle={collectionListStyles.content}

@@ -1,6 +1,9 @@
 import React, { memo } from 'react';
 import { GuideIntentionMode, openProfileWith } from '@/navigation/nativeGuideScreens';
-import { HomeCreatorsListItemCard } from '@/browse/home/HomeCreatorsListItemCard';
+import {
+  CREATOR_CARD_PHOTO_WIDTH,
+  HomeCreatorsListItemCard,
+} from '@/browse/home/HomeCreatorsListItemCard';
 import { TitledCardRow } from '@/browse/home/TitledCardRow';
 import {
   featuredCreatorsCollectionListFragment,
@@ -28,6 +31,7 @@ function CreatorsRow({ collection }: FeaturedCreatorsCollectionListProps) {
       rowId={`collection-creators-${collection.id}`}
       items={collection.featuredCreators}
       renderCard={renderCreator}
+      cardWidth={CREATOR_CARD_PHOTO_WIDTH}
     />
   );
 }

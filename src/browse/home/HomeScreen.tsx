@@ -92,6 +92,12 @@ export interface HomeScreenQueryVariables {
   offset?: number;
 }
 
+/**
+ * Home's window, sized for a phone: the first page of collections is drawn
+ * at once, then rows a few at a time, about two screens above and below.
+ */
+const HOME_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 3, windowSize: 5 };
+
 /** Held after a page has arrived, so one scroll to the end asks for one page. */
 export const PAGE_LOCK_MS = 500;
 /** The banner goes this long after its button opened the creator guide. */
@@ -441,6 +447,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
               ) : null
             }
             onEndReached={this.onEndReached}
+            {...HOME_WINDOW}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
           />
         </QueryHandler>

@@ -1,7 +1,10 @@
 import React, { memo } from 'react';
 import { AppRoute } from '@/navigation/AppRoute';
 import navigationService from '@/navigation/navigationService';
-import { HomeProductsListItemCard } from '@/browse/home/HomeProductsListItemCard';
+import {
+  HomeProductsListItemCard,
+  PRODUCT_CARD_PHOTO_WIDTH,
+} from '@/browse/home/HomeProductsListItemCard';
 import { TitledCardRow } from '@/browse/home/TitledCardRow';
 import {
   productsCollectionListCollectionFragment,
@@ -27,6 +30,7 @@ function ProductsRow({ collection }: ProductsCollectionListProps) {
       rowId={`collection-products-${collection.id}`}
       items={collection.resources}
       renderCard={renderProduct}
+      cardWidth={PRODUCT_CARD_PHOTO_WIDTH}
     />
   );
 }
