@@ -6,6 +6,9 @@ import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import { mountRoot } from '@test/render';
 import { store } from '@/state/store';
 import { AppVersionActions } from '@/state/appVersion';
+import { AuthActions } from '@/state/auth';
+import { HomeGuideListItemCard } from '@/browse/home/HomeGuideListItemCard';
+import { CategoryCard } from '@/browse/categories/CategoryCard';
 import { NavActions } from '@/state/nav';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
@@ -207,6 +210,31 @@ describeMounted('HomeScreen through the host', () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => expect(screen.getByTestId('guide-card-g40')).toBeTruthy());
+  });
+
+  it("draws no card again for a change Home reads but no card shows, and a changed guide's card anew", async () => {
+    await mountHome();
+    await waitFor(() => expect(screen.getByTestId('guide-card-g1')).toBeTruthy());
+    const guideDraws = jest.spyOn(HomeGuideListItemCard.prototype, 'render');
+    const categoryDraws = jest.spyOn(CategoryCard.prototype, 'render');
+    act(() => {
+      store.dispatch({ type: AuthActions.UpdatePublishedGuideCount, count: 5 });
+    });
+    await pause(50);
+    expect(guideDraws).not.toHaveBeenCalled();
+    expect(categoryDraws).not.toHaveBeenCalled();
+
+    // What a card shows does reach it.
+    const g1 = homeRecord(backend().state).data.guides.find(guide => guide.id === 'g1');
+    if (!g1) {
+      throw new Error('the demo data has the guide g1');
+    }
+    g1.title = 'Sourdough, the short way';
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByText('Sourdough, the short way')).toBeTruthy());
+    expect(guideDraws).toHaveBeenCalled();
   });
 
   it('opens a tapped guide card in the host with the launch arguments of iOS', async () => {
