@@ -195,11 +195,14 @@ async function homeRound() {
   }
 }
 
-/** How many pages of collections the app asked for. */
+/** The pages of collections the app asked for, and how many of them asked again for an offset. */
 function homePages(backend) {
-  return (backend.state.extra.home?.resolved ?? []).filter(
-    call => call.field === 'getHomepageCollections',
-  ).length;
+  const offsets = (backend.state.extra.home?.resolved ?? [])
+    // The app sends no limit; the measure's own look-up does.
+    .filter(call => call.field === 'getHomepageCollections' && call.args.limit === undefined)
+    .map(call => call.args.offset ?? 0);
+  const repeated = offsets.filter((offset, at) => offsets.indexOf(offset) !== at);
+  return `${offsets.length} pages${repeated.length ? ` (asked again at ${repeated.join(', ')})` : ''}`;
 }
 
 /** (b) Home's first row holding 500 guides, scrolled sideways to its end. */
@@ -253,7 +256,7 @@ async function run({ quick, log }) {
   for (let i = 0; i < rounds; i += 1) {
     const h = await homeRound();
     log(
-      `Home of ${COLLECTIONS} collections, round ${i + 1}: ${total(h.counts)} mounted (${perKind(h.counts)}) of ${h.inList}; ${h.pages} pages in ${h.seconds.toFixed(0)} s`,
+      `Home of ${COLLECTIONS} collections, round ${i + 1}: ${total(h.counts)} mounted (${perKind(h.counts)}) of ${h.inList}; ${h.pages} in ${h.seconds.toFixed(0)} s`,
     );
     home.push(h);
     const r = await rowRound();

@@ -107,6 +107,7 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
       this.locked = false;
       if (this.endMissed) {
         this.endMissed = false;
+        // It warns of its own failures.
         this.onEndReached().catch(() => undefined);
       }
     }, INITIAL_LOCK_MS);
