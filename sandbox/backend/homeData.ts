@@ -201,6 +201,70 @@ export function demoHomeData(): HomeData {
   };
 }
 
+/**
+ * A bigger Home for measuring long lists: the demo collections repeated with
+ * distinct ids until there are `collections` of them, and the first guide
+ * collection `firstRowGuides` long. Repeated guides are copies of the demo
+ * ones (same title and cover, an id of their own); `pageSize` is how many
+ * collections a page holds when the app sends no limit.
+ */
+export interface HomeSize {
+  collections?: number;
+  firstRowGuides?: number;
+  pageSize?: number;
+}
+
+/** The state's key under which a test or a measure asks for a bigger Home (a `HomeSize`). */
+export const HOME_SIZE_KEY = 'homeSize';
+
+export function sizedHomeData(size: HomeSize = {}): HomeData {
+  const data = demoHomeData();
+  if (size.collections === undefined && size.firstRowGuides === undefined) {
+    return data;
+  }
+  const originals = data.guides;
+  const byId = new Map(originals.map(guide => [guide.id, guide]));
+  const copies = new Map<string, HomeGuide>();
+  const copyOf = (id: string, round: number): string => {
+    if (round === 0) {
+      return id;
+    }
+    const copyId = `${id}-${round + 1}`;
+    const original = byId.get(id);
+    if (original && !copies.has(copyId)) {
+      copies.set(copyId, {
+        ...original,
+        id: copyId,
+        shortCode: `${original.shortCode}-${round + 1}`,
+      });
+    }
+    return copyId;
+  };
+
+  const demo = data.collections.filter((entry): entry is HomeCollection => entry !== null);
+  const wanted = size.collections ?? demo.length;
+  const collections: HomeCollection[] = [];
+  for (let n = 0; n < wanted; n++) {
+    const round = Math.floor(n / demo.length);
+    const base = demo[n % demo.length];
+    const id = round ? `${base.id}-${round + 1}` : base.id;
+    const name = round ? `${base.name} ${round + 1}` : base.name;
+    collections.push(
+      base.__typename === 'Collection'
+        ? { ...base, id, name, guideIds: base.guideIds.map(g => copyOf(g, round)) }
+        : { ...base, id, name },
+    );
+  }
+
+  const first = collections.find(entry => entry.__typename === 'Collection');
+  if (first?.__typename === 'Collection' && size.firstRowGuides !== undefined) {
+    first.guideIds = Array.from({ length: size.firstRowGuides }, (_, n) =>
+      copyOf(originals[n % originals.length].id, Math.floor(n / originals.length)),
+    );
+  }
+  return { ...data, guides: [...originals, ...copies.values()], collections };
+}
+
 /** The wire form of one demo picture, or null without one. */
 export function mediaView(
   baseUrl: string,

@@ -4,11 +4,13 @@ import { mediaBaseUrl } from '../media';
 import {
   COLLECTION_FIRST_GUIDES,
   HOME_PAGE_SIZE,
-  demoHomeData,
+  HOME_SIZE_KEY,
+  sizedHomeData,
   mediaView,
   type HomeCollection,
   type HomeData,
   type HomeGuide,
+  type HomeSize,
 } from '../homeData';
 import { personView } from './people';
 
@@ -21,6 +23,8 @@ interface Hold {
 /** The Home area's part of the backend state. */
 export interface HomeRecord {
   data: HomeData;
+  /** Collections per page when the app sends no limit. */
+  pageSize: number;
   /** Tests make the next answers of a root field fail: field name to remaining count. */
   failures: Record<string, number>;
   /** Answers held back until a test releases them. */
@@ -34,7 +38,15 @@ export function homeRecord(state: BackendState): HomeRecord {
   if (existing) {
     return existing;
   }
-  const record: HomeRecord = { data: demoHomeData(), failures: {}, holds: [], resolved: [] };
+  // A measure may have asked for a bigger Home before the first answer.
+  const size = (state.extra[HOME_SIZE_KEY] ?? {}) as HomeSize;
+  const record: HomeRecord = {
+    data: sizedHomeData(size),
+    pageSize: size.pageSize ?? HOME_PAGE_SIZE,
+    failures: {},
+    holds: [],
+    resolved: [],
+  };
   state.extra.home = record;
   return record;
 }
@@ -206,7 +218,8 @@ export const homeResolvers = {
     getHomepageCollections: async (_: unknown, args: Args, { state }: RequestContext) => {
       await gate(state, 'getHomepageCollections', args);
       const { data, collection } = views(state);
-      return page(data.collections, args.offset, args.limit, HOME_PAGE_SIZE).map(collection);
+      const { pageSize } = homeRecord(state);
+      return page(data.collections, args.offset, args.limit, pageSize).map(collection);
     },
     categories: async (_: unknown, args: Args, { state }: RequestContext) => {
       await gate(state, 'categories', args);

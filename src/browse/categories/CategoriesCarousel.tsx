@@ -1,4 +1,4 @@
-import React, { Component, createRef } from 'react';
+import React, { PureComponent, createRef, memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { gql } from '@apollo/client';
 import { CategoryCard } from '@/browse/categories/CategoryCard';
@@ -25,8 +25,21 @@ export interface CategoriesCarouselProps {
   carouselContainerStyles?: StyleProp<ViewStyle>;
 }
 
+/** One tile of the carousel, drawn again only when its category changes. */
+const CarouselTile = memo(function Tile({ category }: { category: CategoriesCarouselCategory }) {
+  const onPress = useCallback(() => navigateToCategoryFeed(category), [category]);
+  return (
+    <CategoryCard
+      category={category}
+      fontSize={22}
+      titleWidth={category.name === 'Home & Garden' ? '60%' : '100%'}
+      onPress={onPress}
+    />
+  );
+});
+
 /** Home's row of category tiles. */
-export class CategoriesCarousel extends Component<CategoriesCarouselProps> {
+export class CategoriesCarousel extends PureComponent<CategoriesCarouselProps> {
   static fragments = { category: categoryFragment };
 
   private readonly scrollView = createRef<ScrollView>();
@@ -47,13 +60,7 @@ export class CategoriesCarousel extends Component<CategoriesCarouselProps> {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.container, this.props.carouselContainerStyles]}>
         {categories.map(category => (
-          <CategoryCard
-            key={category.id}
-            category={category}
-            fontSize={22}
-            titleWidth={category.name === 'Home & Garden' ? '60%' : '100%'}
-            onPress={() => navigateToCategoryFeed(category)}
-          />
+          <CarouselTile key={category.id} category={category} />
         ))}
       </ScrollView>
     );

@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { PureComponent } from 'react';
 import {
   Animated,
   ImageBackground,
@@ -41,7 +41,7 @@ export interface CategoryCardProps {
 }
 
 /** One category tile: its picture with the name written over the bottom. */
-export class CategoryCard extends Component<CategoryCardProps> {
+export class CategoryCard extends PureComponent<CategoryCardProps> {
   private readonly press = new PressScale();
 
   override componentWillUnmount() {

@@ -54,9 +54,9 @@ describeMounted('CollectionList', () => {
     await pause(100);
     expect(pages()).toHaveLength(0);
 
-    await pause(1000);
-    await nextPage();
-    expect(heldGuides()).toHaveLength(16);
+    // The end reached in that second is asked for once it is over.
+    await waitFor(() => expect(pages()).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(heldGuides()).toHaveLength(16));
     await nextPage();
     expect(heldGuides()).toHaveLength(20);
     await nextPage();

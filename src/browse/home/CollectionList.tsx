@@ -1,12 +1,15 @@
-import React, { Component } from 'react';
+import React, { Component, memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useApolloClient, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
-import { Colors, Fonts, calcFontSize } from '@/ui/theme/appTheme';
+import { Colors, Dimensions, Fonts, calcFontSize } from '@/ui/theme/appTheme';
 import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScreens';
 import { HomeGuideListItemCard } from '@/browse/home/HomeGuideListItemCard';
 import {
   COLLECTION_CARD_PHOTO_WIDTH,
   COLLECTION_SMALLER_CARD_PHOTO_WIDTH,
+  ROW_WINDOW,
+  cardsOnScreen,
+  rowItemLayout,
 } from '@/browse/home/collectionCardConstants';
 import {
   collectionListCollectionFragment,
@@ -69,6 +72,14 @@ function SmallerSeparator() {
   return <View style={{ width: 12 }} />;
 }
 
+// A card's width and the gap after it, per kind of row.
+const CARD = { width: COLLECTION_CARD_PHOTO_WIDTH, gap: 11 };
+const SMALLER_CARD = { width: COLLECTION_SMALLER_CARD_PHOTO_WIDTH, gap: 12 };
+const itemLayout = rowItemLayout(LEFT_PADDING, CARD.width, CARD.gap);
+const smallerItemLayout = rowItemLayout(LEFT_PADDING, SMALLER_CARD.width, SMALLER_CARD.gap);
+
+const guideKey = (guide: HomeGuideCardGuide) => guide.id;
+
 const openGuide = (guide: HomeGuideCardGuide) =>
   openGuideWith({ intentionMode: GuideIntentionMode.view, guideId: guide.id, guide }).catch(error =>
     console.warn('Opening a guide failed', error),
@@ -77,6 +88,9 @@ const openGuide = (guide: HomeGuideCardGuide) =>
 class CollectionListRow extends Component<InnerProps, CollectionListState> {
   private fetching = true;
   private hasMore = true;
+  // The list calls once per content length: an end reached in the first second is kept for its end.
+  private locked = true;
+  private endMissed = false;
   private mounted = false;
   private unlockTimer?: ReturnType<typeof setTimeout>;
 
@@ -90,6 +104,12 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
     this.mounted = true;
     this.unlockTimer = setTimeout(() => {
       this.fetching = false;
+      this.locked = false;
+      if (this.endMissed) {
+        this.endMissed = false;
+        // It warns of its own failures.
+        this.onEndReached().catch(() => undefined);
+      }
     }, INITIAL_LOCK_MS);
   }
 
@@ -109,6 +129,7 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
 
   onEndReached = async () => {
     if (this.fetching || !this.hasMore) {
+      this.endMissed ||= this.locked;
       return;
     }
     this.fetching = true;
@@ -151,12 +172,20 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
     }
   };
 
+  // One handler for every card, so a card the row draws again keeps its props.
+  private onTapGuide = (guideId: string) => {
+    const guide = this.state.guides.find(held => held.id === guideId);
+    if (guide) {
+      openGuide(guide);
+    }
+  };
+
   private renderItem = ({ item }: { item: HomeGuideCardGuide }) => (
     <HomeGuideListItemCard
       item={item}
       includeBottomMedatada
       smaller={this.props.smaller}
-      onTapGuide={() => openGuide(item)}
+      onTapGuide={this.onTapGuide}
     />
   );
 
@@ -166,8 +195,7 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
     if (!guides.length) {
       return null;
     }
-    const width = smaller ? COLLECTION_SMALLER_CARD_PHOTO_WIDTH : COLLECTION_CARD_PHOTO_WIDTH;
-    const separator = smaller ? 12 : 11;
+    const { width, gap } = smaller ? SMALLER_CARD : CARD;
     return (
       <View style={collectionListStyles.container}>
         <View style={collectionListStyles.header}>
@@ -178,11 +206,14 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
           testID={`collection-list-${collection.id}`}
           horizontal
           data={guides}
-          keyExtractor={guide => guide.id}
+          keyExtractor={guideKey}
           renderItem={this.renderItem}
           ItemSeparatorComponent={smaller ? SmallerSeparator : Separator}
+          getItemLayout={smaller ? smallerItemLayout : itemLayout}
+          initialNumToRender={cardsOnScreen(Dimensions.screen.width, LEFT_PADDING, width, gap)}
+          {...ROW_WINDOW}
           showsHorizontalScrollIndicator={false}
-          snapToInterval={width + separator}
+          snapToInterval={width + gap}
           snapToAlignment="start"
           decelerationRate="fast"
           contentContainerStyle={collectionListStyles.content}
@@ -194,13 +225,15 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
   }
 }
 
-/** A titled row of guide cards that loads further guides as it scrolls sideways. */
-export function CollectionList(props: CollectionListProps) {
+function CollectionListWithClient(props: CollectionListProps) {
   const client = useApolloClient();
   return <CollectionListRow {...props} client={client} />;
 }
 
-CollectionList.fragments = { collection: collectionListCollectionFragment };
+/** A titled row of guide cards that loads further guides as it scrolls sideways. */
+export const CollectionList = Object.assign(memo(CollectionListWithClient), {
+  fragments: { collection: collectionListCollectionFragment },
+});
 
 export default CollectionList;
 

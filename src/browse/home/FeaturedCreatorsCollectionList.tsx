@@ -1,6 +1,9 @@
 import React, { memo } from 'react';
 import { GuideIntentionMode, openProfileWith } from '@/navigation/nativeGuideScreens';
-import { HomeCreatorsListItemCard } from '@/browse/home/HomeCreatorsListItemCard';
+import {
+  CREATOR_CARD_PHOTO_WIDTH,
+  HomeCreatorsListItemCard,
+} from '@/browse/home/HomeCreatorsListItemCard';
 import { TitledCardRow } from '@/browse/home/TitledCardRow';
 import {
   featuredCreatorsCollectionListFragment,
@@ -17,15 +20,18 @@ const openCreator = (person: HomeCreator) =>
     console.warn('Opening a profile failed', error),
   );
 
+const renderCreator = (item: HomeCreator) => (
+  <HomeCreatorsListItemCard item={item} onPress={openCreator} />
+);
+
 function CreatorsRow({ collection }: FeaturedCreatorsCollectionListProps) {
   return (
     <TitledCardRow<HomeCreator>
       title={collection.name}
       rowId={`collection-creators-${collection.id}`}
       items={collection.featuredCreators}
-      renderCard={item => (
-        <HomeCreatorsListItemCard item={item} onPress={() => openCreator(item)} />
-      )}
+      renderCard={renderCreator}
+      cardWidth={CREATOR_CARD_PHOTO_WIDTH}
     />
   );
 }

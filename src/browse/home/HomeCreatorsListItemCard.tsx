@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { PixelRatio, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { Colors, Fonts, calcFontSize } from '@/ui/theme/appTheme';
@@ -10,13 +10,15 @@ export const PHOTO_AR = 1;
 
 export interface HomeCreatorsListItemCardProps {
   item: HomeCreator;
-  onPress?: () => void;
+  /** Handed the card's creator, so one handler serves a whole row. */
+  onPress?: (item: HomeCreator) => void;
 }
 
 /** One creator of a Home row: a round picture and the username. */
-export function HomeCreatorsListItemCard({ item, onPress }: HomeCreatorsListItemCardProps) {
+function CreatorCard({ item, onPress }: HomeCreatorsListItemCardProps) {
+  const press = useCallback(() => onPress?.(item), [onPress, item]);
   return (
-    <TouchableOpacity testID={`creator-card-${item.id}`} onPress={onPress} style={styles.card}>
+    <TouchableOpacity testID={`creator-card-${item.id}`} onPress={press} style={styles.card}>
       <View style={styles.picture}>
         {item.photoUrl ? (
           <ProgressiveImage
@@ -41,7 +43,10 @@ export function HomeCreatorsListItemCard({ item, onPress }: HomeCreatorsListItem
   );
 }
 
-HomeCreatorsListItemCard.fragments = { featuredCreator: homeCreatorsListItemCardFragment };
+/** Drawn again only when its creator or handler changes. */
+export const HomeCreatorsListItemCard = Object.assign(memo(CreatorCard), {
+  fragments: { featuredCreator: homeCreatorsListItemCardFragment },
+});
 
 export default HomeCreatorsListItemCard;
 

@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { PureComponent } from 'react';
 import {
   Animated,
   PixelRatio,
@@ -39,8 +39,8 @@ export function coverTransformation(width: number): string {
   return `ar_0.8,c_fill,w_${PixelRatio.getPixelSizeForLayoutSize(0.4 * width)}`;
 }
 
-/** One guide of a Home row: author, cover, title and its views and steps. */
-export class HomeGuideListItemCard extends Component<HomeGuideListItemCardProps> {
+/** One guide of a Home row: author, cover, title and its views and steps; drawn again only when its props change. */
+export class HomeGuideListItemCard extends PureComponent<HomeGuideListItemCardProps> {
   static fragments = { guides: homeGuideListItemCardFragment };
 
   private readonly press = new PressScale();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { PixelRatio, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { Colors, Fonts, calcFontSize } from '@/ui/theme/appTheme';
@@ -10,14 +10,16 @@ export const PRODUCT_AR = 1;
 
 export interface HomeProductsListItemCardProps {
   item: HomeProduct;
-  onPress?: () => void;
+  /** Handed the card's product, so one handler serves a whole row. */
+  onPress?: (item: HomeProduct) => void;
 }
 
 /** One product of a Home row: a square picture and its name. */
-export function HomeProductsListItemCard({ item, onPress }: HomeProductsListItemCardProps) {
+function ProductCard({ item, onPress }: HomeProductsListItemCardProps) {
   const photo = item.media?.secure_url;
+  const press = useCallback(() => onPress?.(item), [onPress, item]);
   return (
-    <TouchableOpacity testID={`product-card-${item.id}`} onPress={onPress} style={styles.card}>
+    <TouchableOpacity testID={`product-card-${item.id}`} onPress={press} style={styles.card}>
       <View style={styles.picture}>
         {photo ? (
           <ProgressiveImage
@@ -40,7 +42,10 @@ export function HomeProductsListItemCard({ item, onPress }: HomeProductsListItem
   );
 }
 
-HomeProductsListItemCard.fragments = { resource: homeProductsListItemCardFragment };
+/** Drawn again only when its product or handler changes. */
+export const HomeProductsListItemCard = Object.assign(memo(ProductCard), {
+  fragments: { resource: homeProductsListItemCardFragment },
+});
 
 export default HomeProductsListItemCard;
 

@@ -6,10 +6,13 @@ import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import { mountRoot } from '@test/render';
 import { store } from '@/state/store';
 import { AppVersionActions } from '@/state/appVersion';
+import { AuthActions } from '@/state/auth';
+import { HomeGuideListItemCard } from '@/browse/home/HomeGuideListItemCard';
+import { CategoryCard } from '@/browse/categories/CategoryCard';
 import { NavActions } from '@/state/nav';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
-import { homeRows, PAGE_LOCK_MS } from '@/browse/home/HomeScreen';
+import { homeRows, PAGE_LOCK_MS, type HomeRow } from '@/browse/home/HomeScreen';
 import type { HomepageCollection } from '@/browse/home/fragments';
 import {
   expectedGuideLaunch,
@@ -27,6 +30,10 @@ const host = getSimulatedHost();
 const homeList = () => screen.getByTestId('home-list');
 const endReached = (distanceFromEnd = 10) =>
   fireEvent(homeList(), 'endReached', { distanceFromEnd });
+/** The rows Home's list holds, drawn or not: past its first page, rows are drawn as it scrolls. */
+const listed = () =>
+  screen.UNSAFE_getAllByProps({ testID: 'home-list' })[0].props.data as HomeRow[];
+const listedNames = () => listed().map(row => row.name);
 const pageRequests = () =>
   homeRecord(backend().state)
     .resolved.filter(call => call.field === 'getHomepageCollections' && call.args.offset != null)
@@ -80,17 +87,20 @@ describeMounted('HomeScreen through the host', () => {
     endReached();
     endReached();
     endReached(-5);
-    await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
+    await waitFor(() => expect(listedNames()).toContain('Weekend projects'));
     expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }]);
 
-    // The lock holds for a moment after a page, then the next page is asked for.
+    // The lock holds for a moment after a page; an end reached meanwhile is asked for after it.
     endReached();
-    await pause(PAGE_LOCK_MS + 100);
-    endReached();
-    await waitFor(() => expect(screen.getByText('Wendlow tips')).toBeTruthy());
+    await pause(100);
+    expect(pageRequests()).toHaveLength(1);
+    await waitFor(() => expect(listedNames()).toContain('Wendlow tips'), {
+      timeout: PAGE_LOCK_MS + 2000,
+    });
     expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }, { offset: 8 }]);
-    expect(screen.getByTestId('collection-list-col-3').props.snapToInterval).toBe(237);
-    expect(screen.getByTestId('collection-list-col-4').props.snapToInterval).toBe(162);
+    // The smaller rows alternate on over the pages.
+    const smaller = (id: string) => listed().find(row => row.id === id)?.smaller;
+    expect([smaller('col-3'), smaller('col-4')]).toEqual([false, true]);
 
     await pause(PAGE_LOCK_MS + 100);
     endReached();
@@ -109,7 +119,7 @@ describeMounted('HomeScreen through the host', () => {
     // The row after the gap is still the second guide row.
     expect(screen.getByTestId('collection-list-col-2').props.snapToInterval).toBe(162);
     endReached();
-    await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
+    await waitFor(() => expect(listedNames()).toContain('Weekend projects'));
     expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }]);
   });
 
@@ -142,10 +152,10 @@ describeMounted('HomeScreen through the host', () => {
     endReached();
     await waitFor(() => expect(pageRequests()).toHaveLength(1));
     await pause(50);
-    expect(screen.queryByText('Weekend projects')).toBeNull();
+    expect(listedNames()).not.toContain('Weekend projects');
 
     endReached();
-    await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
+    await waitFor(() => expect(listedNames()).toContain('Weekend projects'));
     expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }, { offset: 4 }]);
   });
 
@@ -160,12 +170,12 @@ describeMounted('HomeScreen through the host', () => {
     });
     release();
     await pause(300);
-    expect(screen.queryByText('Weekend projects')).toBeNull();
-    expect(screen.getAllByText('Trending now')).toHaveLength(1);
+    expect(listedNames()).not.toContain('Weekend projects');
+    expect(listedNames().filter(name => name === 'Trending now')).toHaveLength(1);
 
     // Paging starts over from the fresh list.
     endReached();
-    await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
+    await waitFor(() => expect(listedNames()).toContain('Weekend projects'));
     expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }, { offset: 4 }]);
   });
 
@@ -183,7 +193,7 @@ describeMounted('HomeScreen through the host', () => {
     release();
     await act(() => refreshed);
     endReached();
-    await waitFor(() => expect(screen.getByText('Weekend projects')).toBeTruthy());
+    await waitFor(() => expect(listedNames()).toContain('Weekend projects'));
     expect(pageRequests().map(op => op.variables)).toEqual([{ offset: 4 }]);
   });
 
@@ -200,6 +210,31 @@ describeMounted('HomeScreen through the host', () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => expect(screen.getByTestId('guide-card-g40')).toBeTruthy());
+  });
+
+  it("draws no card again for a change Home reads but no card shows, and a changed guide's card anew", async () => {
+    await mountHome();
+    await waitFor(() => expect(screen.getByTestId('guide-card-g1')).toBeTruthy());
+    const guideDraws = jest.spyOn(HomeGuideListItemCard.prototype, 'render');
+    const categoryDraws = jest.spyOn(CategoryCard.prototype, 'render');
+    act(() => {
+      store.dispatch({ type: AuthActions.UpdatePublishedGuideCount, count: 5 });
+    });
+    await pause(50);
+    expect(guideDraws).not.toHaveBeenCalled();
+    expect(categoryDraws).not.toHaveBeenCalled();
+
+    // What a card shows does reach it.
+    const g1 = homeRecord(backend().state).data.guides.find(guide => guide.id === 'g1');
+    if (!g1) {
+      throw new Error('the demo data has the guide g1');
+    }
+    g1.title = 'Sourdough, the short way';
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByText('Sourdough, the short way')).toBeTruthy());
+    expect(guideDraws).toHaveBeenCalled();
   });
 
   it('opens a tapped guide card in the host with the launch arguments of iOS', async () => {

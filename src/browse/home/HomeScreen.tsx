@@ -92,6 +92,12 @@ export interface HomeScreenQueryVariables {
   offset?: number;
 }
 
+/**
+ * Home's window, sized for a phone: the first page of collections is drawn
+ * at once, then rows a few at a time, about two screens above and below.
+ */
+const HOME_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 3, windowSize: 5 };
+
 /** Held after a page has arrived, so one scroll to the end asks for one page. */
 export const PAGE_LOCK_MS = 500;
 /** The banner goes this long after its button opened the creator guide. */
@@ -148,6 +154,20 @@ export function homeRows(collections: unknown): HomeRow[] {
   );
 }
 
+/** `compute` remembering its last argument: the same answer gives the very same result. */
+function lastOf<A, R>(compute: (arg: A) => R): (arg: A) => R {
+  let held: { arg: A; result: R } | undefined;
+  return arg => {
+    if (!held || held.arg !== arg) {
+      held = { arg, result: compute(arg) };
+    }
+    return held.result;
+  };
+}
+
+const carouselCategories = (categories: unknown) =>
+  recordsOf<CategoriesCarouselCategory>(categories, c => c.id != null) ?? [];
+
 const contentKey = (content: unknown, id: string) => JSON.stringify(content ?? id);
 
 function renderRow({ item }: { item: HomeRow }) {
@@ -181,6 +201,9 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
 
   private fetching = false;
   private hasMore = true;
+  // The list calls once per content length: an end reached while a page's lock holds is kept for its end.
+  private locked = false;
+  private endMissed = false;
   // Bumped by every refresh: a page that was asked for before it belongs to an older list.
   private listGeneration = 0;
   private mounted = false;
@@ -190,6 +213,9 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
   private draftsSubscription?: { remove(): void };
   private readonly list = createRef<FlatList<HomeRow>>();
   private readonly carousel = createRef<CategoriesCarousel>();
+  // A store change Home reads but its rows do not show leaves the rows' props as they were.
+  private readonly rowsOf = lastOf(homeRows);
+  private readonly categoriesOf = lastOf(carouselCategories);
 
   override componentDidMount() {
     this.mounted = true;
@@ -267,12 +293,18 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
     // A refresh leaves the first page only, so paging starts over.
     clearTimeout(this.pageLockTimer);
     this.fetching = false;
+    this.locked = false;
+    this.endMissed = false;
     this.hasMore = true;
     return this.props.onRefresh(this.props.collectionsQuery);
   };
 
   onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-    if (distanceFromEnd < 0 || !this.hasMore || this.fetching) {
+    if (distanceFromEnd < 0 || !this.hasMore) {
+      return;
+    }
+    if (this.fetching) {
+      this.endMissed ||= this.locked;
       return;
     }
     const query = this.props.collectionsQuery;
@@ -319,8 +351,14 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
           this.hasMore = false;
           return;
         }
+        this.locked = true;
         this.pageLockTimer = setTimeout(() => {
           this.fetching = false;
+          this.locked = false;
+          if (this.endMissed) {
+            this.endMissed = false;
+            this.onEndReached({ distanceFromEnd: 0 });
+          }
         }, PAGE_LOCK_MS);
       })
       .catch(error => {
@@ -348,8 +386,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
     if (this.state.showBanner) {
       return <CreatorOnboardingBanner onPress={this.onBannerPress} onClose={this.onBannerClose} />;
     }
-    const categories =
-      recordsOf<CategoriesCarouselCategory>(collectionsQuery.categories, c => c.id != null) ?? [];
+    const categories = this.categoriesOf(collectionsQuery.categories);
     return (
       <GradientSection>
         <CategoriesCarousel ref={this.carousel} categories={categories} />
@@ -397,7 +434,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
             ref={this.list}
             style={styles.list}
             showsVerticalScrollIndicator={false}
-            data={homeRows(collectionsQuery.getHomepageCollections)}
+            data={this.rowsOf(collectionsQuery.getHomepageCollections)}
             keyExtractor={rowKey}
             renderItem={renderRow}
             ListHeaderComponent={this.renderHeader()}
@@ -410,6 +447,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
               ) : null
             }
             onEndReached={this.onEndReached}
+            {...HOME_WINDOW}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
           />
         </QueryHandler>

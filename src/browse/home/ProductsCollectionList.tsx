@@ -1,7 +1,10 @@
 import React, { memo } from 'react';
 import { AppRoute } from '@/navigation/AppRoute';
 import navigationService from '@/navigation/navigationService';
-import { HomeProductsListItemCard } from '@/browse/home/HomeProductsListItemCard';
+import {
+  HomeProductsListItemCard,
+  PRODUCT_CARD_PHOTO_WIDTH,
+} from '@/browse/home/HomeProductsListItemCard';
 import { TitledCardRow } from '@/browse/home/TitledCardRow';
 import {
   productsCollectionListCollectionFragment,
@@ -16,15 +19,18 @@ export interface ProductsCollectionListProps {
 const openProduct = (resource: HomeProduct) =>
   navigationService.navigate(AppRoute.ResourcePage, { resource });
 
+const renderProduct = (item: HomeProduct) => (
+  <HomeProductsListItemCard item={item} onPress={openProduct} />
+);
+
 function ProductsRow({ collection }: ProductsCollectionListProps) {
   return (
     <TitledCardRow<HomeProduct>
       title={collection.name}
       rowId={`collection-products-${collection.id}`}
       items={collection.resources}
-      renderCard={item => (
-        <HomeProductsListItemCard item={item} onPress={() => openProduct(item)} />
-      )}
+      renderCard={renderProduct}
+      cardWidth={PRODUCT_CARD_PHOTO_WIDTH}
     />
   );
 }

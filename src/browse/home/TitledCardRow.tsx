@@ -1,6 +1,10 @@
-import React, { type ReactElement } from 'react';
+import React, { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions } from '@/ui/theme/appTheme';
 import { LEFT_PADDING, collectionListStyles } from '@/browse/home/CollectionList';
+import { ROW_WINDOW, cardsOnScreen, rowItemLayout } from '@/browse/home/collectionCardConstants';
+
+const GAP = 12;
 
 export interface TitledCardRowProps<T extends { id: string }> {
   title?: string | null;
@@ -8,7 +12,11 @@ export interface TitledCardRowProps<T extends { id: string }> {
   rowId: string;
   items: ReadonlyArray<T | null | undefined> | null | undefined;
   renderCard: (item: T) => ReactElement;
+  /** Every card's width, in points: the row lays its cards out without measuring them. */
+  cardWidth: number;
 }
+
+const itemKey = (item: { id: string }) => item.id;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -20,8 +28,11 @@ export function TitledCardRow<T extends { id: string }>({
   rowId,
   items,
   renderCard,
+  cardWidth,
 }: TitledCardRowProps<T>) {
-  const cards = (items ?? []).filter((item): item is T => item != null);
+  const cards = useMemo(() => (items ?? []).filter((item): item is T => item != null), [items]);
+  const renderItem = useCallback(({ item }: { item: T }) => renderCard(item), [renderCard]);
+  const itemLayout = useMemo(() => rowItemLayout(LEFT_PADDING, cardWidth, GAP), [cardWidth]);
   return (
     <View style={collectionListStyles.container}>
       <View style={collectionListStyles.header}>
@@ -32,9 +43,12 @@ export function TitledCardRow<T extends { id: string }>({
         testID={rowId}
         horizontal
         data={cards}
-        keyExtractor={item => item.id}
-        renderItem={({ item }) => renderCard(item)}
+        keyExtractor={itemKey}
+        renderItem={renderItem}
         ItemSeparatorComponent={Separator}
+        getItemLayout={itemLayout}
+        initialNumToRender={cardsOnScreen(Dimensions.screen.width, LEFT_PADDING, cardWidth, GAP)}
+        {...ROW_WINDOW}
         showsHorizontalScrollIndicator={false}
         snapToAlignment="start"
         decelerationRate="fast"
@@ -47,6 +61,6 @@ export function TitledCardRow<T extends { id: string }>({
 export default TitledCardRow;
 
 const styles = StyleSheet.create({
-  separator: { width: 12 },
+  separator: { width: GAP },
   content: { paddingHorizontal: LEFT_PADDING, paddingTop: 12 },
 });

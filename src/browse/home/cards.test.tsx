@@ -7,6 +7,8 @@ import { GuideInfo } from '@/browse/home/GuideInfo';
 import { Avatar } from '@/browse/home/Avatar';
 import { ProfileLink } from '@/browse/home/ProfileLink';
 import { GradientSection } from '@/browse/home/GradientSection';
+import { ProgressiveImage } from '@/ui/components/ProgressiveImage';
+import { getPreferredCoverMediaUrl } from '@/services/media/mediaHelpers';
 import { HomeGuideListItemCard, coverTransformation } from '@/browse/home/HomeGuideListItemCard';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
@@ -45,6 +47,37 @@ describe('HomeGuideListItemCard', () => {
     expect(screen.getByText('2 steps')).toBeTruthy();
     fireEvent.press(screen.getByTestId('guide-card-g7'));
     expect(onTapGuide).toHaveBeenCalledWith('g7');
+  });
+
+  it('draws again for a new title or cover, not for the same guide and handler', async () => {
+    const onTapGuide = jest.fn();
+    const draws = jest.spyOn(HomeGuideListItemCard.prototype, 'render');
+    const view = render(<HomeGuideListItemCard item={guide} onTapGuide={onTapGuide} />);
+    view.rerender(<HomeGuideListItemCard item={guide} onTapGuide={onTapGuide} />);
+    expect(draws).toHaveBeenCalledTimes(1);
+
+    view.rerender(
+      <HomeGuideListItemCard
+        item={{ ...guide, title: 'Fold a paper boat' }}
+        onTapGuide={onTapGuide}
+      />,
+    );
+    expect(screen.getByText('Fold a paper boat')).toBeTruthy();
+    const cover = [{ id: 'm1', type: 'image', secure_url: 'https://media.example.com/crane.png' }];
+    await act(async () => {
+      view.rerender(
+        <HomeGuideListItemCard
+          item={{ ...guide, finishedProductMedia: cover }}
+          onTapGuide={onTapGuide}
+        />,
+      );
+    });
+    expect(screen.UNSAFE_getByType(ProgressiveImage).props.mediaUrl).toBe(
+      getPreferredCoverMediaUrl(cover[0]),
+    );
+    expect(draws).toHaveBeenCalledTimes(3);
+    view.unmount();
+    draws.mockRestore();
   });
 
   it('asks for covers at 0.4 of the card width in device pixels', () => {
