@@ -7,13 +7,18 @@ export interface GuideInfoProps {
   stepsLength: number;
 }
 
-const digits = new Intl.NumberFormat('en-US');
+/**
+ * "1234567" as "1,234,567". Written out rather than through `Intl`, whose
+ * number data costs the first card a noticeable wait to load.
+ */
+const withThousands = (count: number) =>
+  String(Math.trunc(count)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 /** "1,234 views · 5 steps" under a card's title. */
 export function GuideInfo({ views, stepsLength }: GuideInfoProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>{`${digits.format(views)} ${views === 1 ? 'view' : 'views'}`}</Text>
+      <Text style={styles.text}>{`${withThousands(views)} ${views === 1 ? 'view' : 'views'}`}</Text>
       <View style={styles.dot} />
       <Text style={styles.text}>{`${stepsLength} steps`}</Text>
     </View>

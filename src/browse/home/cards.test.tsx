@@ -20,6 +20,7 @@ describe('GuideInfo', () => {
     [1, 1, '1 view', '1 steps'],
     [0, 3, '0 views', '3 steps'],
     [1234, 12, '1,234 views', '12 steps'],
+    [123456, 2, '123,456 views', '2 steps'],
     [2000000, 0, '2,000,000 views', '0 steps'],
   ])('shows %i views and %i steps as "%s" and "%s"', (views, steps, viewsText, stepsText) => {
     render(<GuideInfo views={views} stepsLength={steps} />);
