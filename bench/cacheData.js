@@ -5,66 +5,44 @@
  * signed-in person browsing every tab, and the answers are written again and
  * again under distinct ids until the stored cache reaches the wanted size.
  */
-const fs = require('fs');
 const path = require('path');
 const esbuild = require('esbuild');
 const { ApolloServer } = require('@apollo/server');
-const { nativeAliases } = require('../scripts/buildPreview');
+const { pageOptions, backendOptions: previewBackendOptions } = require('../scripts/buildPreview');
 
 const root = path.resolve(__dirname, '..');
 const outdir = path.join(root, 'node_modules', '.cache', 'bench-cache');
 
-function tsconfigWithoutConditions() {
-  const tsconfig = JSON.parse(fs.readFileSync(path.join(root, 'tsconfig.json'), 'utf8'));
-  // tsconfig's customConditions would pick react-native sources; react-native-web wants the built files.
-  const { customConditions: _conditions, ...compilerOptions } = tsconfig.compilerOptions;
-  return { compilerOptions: { ...compilerOptions, jsx: 'react-jsx' } };
+/** The app's modules as the preview's release build has them (Apollo's and React's production code), for node. */
+function appOptions() {
+  const preview = pageOptions();
+  // Pictures, fonts and videos are never read here.
+  const unread = Object.fromEntries(
+    ['.png', '.jpg', '.gif', '.ttf', '.otf', '.mp4'].map(ending => [ending, 'empty']),
+  );
+  return {
+    ...preview,
+    entryPoints: [path.join(__dirname, 'cacheApp.ts')],
+    outdir: undefined,
+    entryNames: undefined,
+    outfile: path.join(outdir, 'app.cjs'),
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    metafile: false,
+    plugins: [],
+    alias: {
+      ...preview.alias,
+      '@react-native-async-storage/async-storage': path.join(__dirname, 'cacheStorage.ts'),
+    },
+    loader: { ...preview.loader, ...unread },
+  };
 }
 
-/** The app's modules as a release build runs them: Apollo's and React's production code. */
-const appOptions = () => ({
-  absWorkingDir: root,
-  entryPoints: [path.join(__dirname, 'cacheApp.ts')],
-  outfile: path.join(outdir, 'app.cjs'),
-  bundle: true,
-  platform: 'node',
-  format: 'cjs',
-  target: 'node20',
-  tsconfigRaw: tsconfigWithoutConditions(),
-  mainFields: ['browser', 'module', 'main'],
-  conditions: ['browser', 'import', 'default'],
-  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
-  alias: {
-    'react-native': path.join(root, 'sandbox', 'preview', 'native', 'reactNative.ts'),
-    ...nativeAliases(),
-    '@react-native-async-storage/async-storage': path.join(__dirname, 'cacheStorage.ts'),
-  },
-  loader: {
-    '.js': 'jsx',
-    '.png': 'empty',
-    '.jpg': 'empty',
-    '.gif': 'empty',
-    '.ttf': 'empty',
-    '.otf': 'empty',
-    '.mp4': 'empty',
-    '.json': 'json',
-  },
-  define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
-  jsx: 'automatic',
-  logLevel: 'warning',
-  logOverride: { 'direct-eval': 'silent', 'commonjs-variable-in-esm': 'silent' },
-});
-
 const backendOptions = () => ({
-  absWorkingDir: root,
+  ...previewBackendOptions(),
   entryPoints: [path.join(__dirname, 'cacheBackend.ts')],
   outfile: path.join(outdir, 'backend.cjs'),
-  bundle: true,
-  platform: 'node',
-  format: 'cjs',
-  target: 'node20',
-  packages: 'external',
-  logLevel: 'warning',
 });
 
 /** Bundles and loads the app's client modules and the stand-in backend. */
