@@ -7,17 +7,9 @@
  * through. A stand-in of React's developer-tools hook sees every commit of
  * the phone's React and counts the card components that rendered in it.
  */
-const { browser, countResult, preview } = require('./lib');
+const { CARD_KINDS, browser, countResult, preview } = require('./lib');
 
 const title = 'Home cards redrawn by a change no card shows';
-
-// Home's cards by the test id of their outermost host element.
-const CARD_KINDS = {
-  guide: 'guide-card-',
-  category: 'category-card-',
-  product: 'product-card-',
-  creator: 'creator-card-',
-};
 
 /**
  * Installed before any script of every frame: React finds it and reports each

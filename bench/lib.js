@@ -41,6 +41,14 @@ function countResult(name, count, outOf, goal, unit = 'cards') {
   return { name, figure: count, baseline: outOf, ratio: count, goal, met: count <= goal, unit };
 }
 
+// Home's cards by the test id of their outermost host element.
+const CARD_KINDS = {
+  guide: 'guide-card-',
+  category: 'category-card-',
+  product: 'product-card-',
+  creator: 'creator-card-',
+};
+
 const shared = { preview: null, browser: null };
 
 /** The production preview, built and started once per run. */
@@ -70,4 +78,13 @@ async function closeShared() {
   shared.preview = null;
 }
 
-module.exports = { median, interleaved, ratioResult, countResult, preview, browser, closeShared };
+module.exports = {
+  CARD_KINDS,
+  median,
+  interleaved,
+  ratioResult,
+  countResult,
+  preview,
+  browser,
+  closeShared,
+};

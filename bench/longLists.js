@@ -6,7 +6,7 @@
  * come from the stand-in backend (a bigger Home asked for through its state)
  * and are paged in by the app itself as the list nears its end.
  */
-const { browser, countResult, median, preview } = require('./lib');
+const { CARD_KINDS, browser, countResult, median, preview } = require('./lib');
 
 const title = 'Cards mounted in long Home lists';
 
@@ -14,13 +14,6 @@ const COLLECTIONS = 500;
 const ROW_GUIDES = 500;
 // Collections per page when the app sends no limit: what a real backend might hand.
 const PAGE_SIZE = 10;
-
-const CARD_KINDS = {
-  guide: 'guide-card-',
-  category: 'category-card-',
-  product: 'product-card-',
-  creator: 'creator-card-',
-};
 
 // A scroll step every so often, about one screen each: a brisk, steady finger.
 const STEP_MS = 80;
