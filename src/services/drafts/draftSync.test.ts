@@ -2,7 +2,8 @@ import { withBackend } from '@test/backend';
 import { draftsState, holdDraftSyncs } from '@sandbox/backend/routes/drafts';
 import { writeSecret } from '@/services/secureStore';
 import { createAppStore, type AppStore } from '@/state/store';
-import { DRAFT_SYNC_TIMEOUT_MS, createDraftSync } from '@/services/drafts/draftSync';
+import { createDraftSync } from '@/services/drafts/draftSync';
+import { requestTimeouts } from '@/services/http';
 import { forceAnswer } from '@sandbox/backend/requestControl';
 import { DraftActions, type Draft } from '@/state/drafts';
 import { AuthActions } from '@/state/auth';
@@ -253,7 +254,7 @@ describe('restoreDrafts', () => {
     );
     await until(() => posts('syncdrafts/restore').length === 1);
     await network();
-    await advance(DRAFT_SYNC_TIMEOUT_MS);
+    await advance(requestTimeouts.defaultMs);
     let result: string | undefined;
     outcome.then(value => (result = value));
     await until(() => result !== undefined);

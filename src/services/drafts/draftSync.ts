@@ -12,22 +12,10 @@ import keyValueStorage from '@/services/storage';
 import { STATE_REHYDRATED, type KeyValueStore } from '@/state/persistence';
 
 export const DRAFT_SYNC_DEBOUNCE_MS = 5000;
-/** A sync post that hangs longer than this is given up, so sync does not stop for good. */
-export const DRAFT_SYNC_TIMEOUT_MS = 30000;
 
 interface StoreApi {
   getState(): RootState;
   dispatch: Dispatch<AnyAction>;
-}
-
-async function postWithTimeout(path: string, body: object): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), DRAFT_SYNC_TIMEOUT_MS);
-  try {
-    return await post(path, body, { signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 function draftsOf(state: RootState): DraftsState {
@@ -126,7 +114,7 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
     }
     sending.add(guideLocalId);
     const repeatLater = inFlight;
-    postWithTimeout('syncdrafts/delete', { guideLocalId })
+    post('syncdrafts/delete', { guideLocalId })
       .then(response => {
         if (response.ok || ALREADY_GONE.has(response.status)) {
           if (!repeatLater && !againAfterUpload.has(guideLocalId)) {
@@ -207,7 +195,7 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
     changedDuringUpload = false;
     try {
       const drafts = draftsOf(store.getState());
-      const response = await postWithTimeout('syncdrafts', { drafts });
+      const response = await post('syncdrafts', { drafts });
       if (!response.ok) {
         console.warn(`Draft upload answered ${response.status}`);
       } else {
@@ -284,7 +272,7 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
     }
     await loadOwed();
     const held = store.getState().drafts ?? {};
-    const response = await postWithTimeout('syncdrafts/restore', {});
+    const response = await post('syncdrafts/restore', {});
     if (!response.ok) {
       throw new Error(`Restoring drafts answered ${response.status}`);
     }
