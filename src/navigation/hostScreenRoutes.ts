@@ -1,20 +1,17 @@
 import { AppRoute } from '@/navigation/AppRoute';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
-import { transferableParams, type RouteParams } from '@/navigation/navigationService';
+import {
+  hostNavigation,
+  transferableParams,
+  type RouteParams,
+} from '@/navigation/navigationService';
 import {
   GuideIntentionMode,
   createDraftGuide,
   openGuideWith,
   openProfileWith,
 } from '@/navigation/nativeGuideScreens';
-import { navigationModule, type NavigationModuleSpec } from '@/services/host/hostModules';
-import { optionalHostModule } from '@/services/host/nativeModule';
 
 type Opener = (params: RouteParams) => boolean;
-
-// The iOS host may not carry the module at all.
-const hostNavigation = (): NavigationModuleSpec | undefined =>
-  IS_ANDROID ? navigationModule() : optionalHostModule<NavigationModuleSpec>('NavigationModule');
 
 const callHost =
   (method: 'goToProfileEditScreen' | 'goToSettings'): Opener =>

@@ -119,10 +119,12 @@ function applyStatusBar(routeName: string): void {
   }
 }
 
+/** The host's navigation module; the iOS host may not carry it at all. */
+export const hostNavigation = (): NavigationModuleSpec | undefined =>
+  IS_ANDROID ? navigationModule() : optionalHostModule<NavigationModuleSpec>('NavigationModule');
+
 function closeHostScreen(): void {
-  const host = IS_ANDROID
-    ? navigationModule()
-    : optionalHostModule<NavigationModuleSpec>('NavigationModule');
+  const host = hostNavigation();
   if (host) {
     host.goBack();
   } else {
