@@ -1,5 +1,5 @@
-import { NativeEventEmitter, requireNativeComponent, type HostComponent } from 'react-native';
-import { optionalHostModule } from '@/services/host/nativeModule';
+import { requireNativeComponent, type HostComponent, type NativeEventEmitter } from 'react-native';
+import { hostModuleEmitter, optionalHostModule } from '@/services/host/nativeModule';
 
 /** The host's media preview module: its events and its speed helper. */
 export interface MediaPreviewEventEmitterSpec {
@@ -16,8 +16,7 @@ export const mediaPreviewModule = () =>
 
 /** An event source over the host module; none when the host lacks it. */
 export function createMediaPreviewEmitter(): NativeEventEmitter | undefined {
-  const module = mediaPreviewModule();
-  return module ? new NativeEventEmitter(module as never) : undefined;
+  return mediaPreviewModule() ? hostModuleEmitter(MEDIA_PREVIEW_MODULE) : undefined;
 }
 
 /** The host's camera, take picker and preview. */
