@@ -12,6 +12,7 @@ import { myDetailsCacheQuery, myDetailsQuery, type MyDetailsData } from '@/servi
 import { withoutSecrets } from '@/services/auth/secretFields';
 import { accountQuery } from '@/services/auth/accountRequests';
 import { currentSession, type AccountSession } from '@/services/auth/session';
+import { isRecord } from '@/utils/answers';
 import {
   safely,
   setAnalyticsUser,
@@ -50,10 +51,10 @@ async function storedUser(): Promise<Person | null> {
 
 /** A person record as the app relies on it: an object with an id (a number is read as text). */
 export function asPerson(value: unknown): Person | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+  if (!isRecord(value)) {
     return null;
   }
-  const { id } = value as { id?: unknown };
+  const { id } = value;
   if (typeof id === 'number' && Number.isFinite(id)) {
     return { ...(value as Person), id: String(id) };
   }
@@ -89,8 +90,8 @@ async function askForMe(): Promise<Answer> {
     if (result.errors?.length || result.error) {
       return { failed: 'the answer carried errors' };
     }
-    const data = result.data as { me?: unknown } | null | undefined;
-    if (!data || typeof data !== 'object' || !('me' in data)) {
+    const data: unknown = result.data;
+    if (!isRecord(data) || !('me' in data)) {
       return { failed: 'the answer carried no data' };
     }
     if (data.me === null) {
