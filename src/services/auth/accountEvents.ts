@@ -6,21 +6,11 @@ import {
 } from '@/services/analytics';
 import errorReporting from '@/services/errorReporting';
 import { logEvent } from '@/services/backend';
+import { safely } from '@/utils/safely';
 
-/**
- * Analytics, attribution and error-reporting calls of the account operations are
- * fire-and-forget: a failing service must never undo a sign-in or a sign-up.
- */
-export function safely(label: string, call: () => unknown): void {
-  try {
-    const result = call();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch(error => console.warn(`${label} failed`, error));
-    }
-  } catch (error) {
-    console.warn(`${label} failed`, error);
-  }
-}
+// Analytics, attribution and error-reporting calls of the account operations are
+// fire-and-forget: a failing service must never undo a sign-in or a sign-up.
+export { safely };
 
 export function logAccountEvent(event: string, properties?: Record<string, unknown>): void {
   safely(`Analytics event ${event}`, () => logAmplitudeEvent(event, properties));

@@ -1,4 +1,5 @@
 import { requireHostModule } from '@/services/host/nativeModule';
+import { safely } from '@/utils/safely';
 
 /** The host's side of the products editor. */
 export interface EditResourcesRNBridgeSpec {
@@ -11,15 +12,8 @@ export interface EditResourcesRNBridgeSpec {
 const bridge = () => requireHostModule<EditResourcesRNBridgeSpec>('EditResourcesRNBridge');
 
 // The host's results are not read; a host that fails the call must not stop the editor.
-function tell(call: (host: EditResourcesRNBridgeSpec) => unknown): void {
-  try {
-    Promise.resolve(call(bridge())).catch(error =>
-      console.warn('The products editor could not reach the host', error),
-    );
-  } catch (error) {
-    console.warn('The products editor could not reach the host', error);
-  }
-}
+const tell = (call: (host: EditResourcesRNBridgeSpec) => unknown) =>
+  safely('Reaching the host from the products editor', () => call(bridge()));
 
 export const EditResourcesRNBridge = {
   setResources: (resources: unknown[]) => tell(host => host.setResources(resources)),
