@@ -1,4 +1,4 @@
-import React, { Component, createRef, type ReactElement } from 'react';
+import React, { Component, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -39,12 +39,6 @@ const renderCard = ({ item }: { item: ReactElement }) => item;
 
 /** A two-column grid of cards that fills its parent. */
 export class CardsGrid extends Component<CardsGridProps> {
-  private readonly list = createRef<FlatList<ReactElement>>();
-
-  scrollToTop(animated = true) {
-    this.list.current?.scrollToOffset({ offset: 0, animated });
-  }
-
   override render() {
     const {
       cards,
@@ -61,7 +55,6 @@ export class CardsGrid extends Component<CardsGridProps> {
     return (
       <FlatList
         testID={testID ?? 'cards-grid'}
-        ref={this.list}
         style={styles.fill}
         contentContainerStyle={styles.content}
         data={cards as ReactElement[]}
