@@ -17,7 +17,8 @@ export const HORIZONTAL_PADDING = 8;
 /** Each card's left and right margin; its top margin is twice this. */
 export const CARD_MARGIN = 8;
 export const CARD_ASPECT_RATIO = 0.858;
-export const GRID_CARD_WIDTH = (Dimensions.screen.width - 16 - 32) / 2;
+export const GRID_CARD_WIDTH =
+  (Dimensions.screen.width - 2 * HORIZONTAL_PADDING - 4 * CARD_MARGIN) / 2;
 export const CARD_HEIGHT = GRID_CARD_WIDTH / CARD_ASPECT_RATIO;
 
 export interface CardsGridProps {
