@@ -46,20 +46,20 @@ const collectionRequests = () =>
   homeRecord(backend().state).resolved.filter(call => call.field === 'collectionsForCategory');
 const list = () => screen.getByTestId('category-collections-list');
 const endReached = () => fireEvent(list(), 'endReached', { distanceFromEnd: 10 });
+// Food's row titles in the order the page mixes them.
+const FOOD_ROW_TITLES = [
+  'Trending in Food',
+  'Baking basics',
+  'Quick wins',
+  'Pantry staples',
+  'Weekend projects',
+  'Beginner friendly',
+];
 const rowTitles = () =>
   within(list())
     .queryAllByText(/.+/)
     .map(node => node.props.children)
-    .filter(text =>
-      [
-        'Trending in Food',
-        'Baking basics',
-        'Quick wins',
-        'Pantry staples',
-        'Weekend projects',
-        'Beginner friendly',
-      ].includes(text),
-    );
+    .filter(text => FOOD_ROW_TITLES.includes(text));
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -77,14 +77,7 @@ describeMounted('CategoryCollections', () => {
     await waitFor(() => expect(screen.getByText('Trending in Food')).toBeTruthy(), LONG);
     expect(screen.getByText('Featured Creators')).toBeTruthy();
     expect(screen.getByTestId('search-input').props.placeholder).toBe('Search Food');
-    expect(rowTitles()).toEqual([
-      'Trending in Food',
-      'Baking basics',
-      'Quick wins',
-      'Pantry staples',
-      'Weekend projects',
-      'Beginner friendly',
-    ]);
+    expect(rowTitles()).toEqual(FOOD_ROW_TITLES);
     // The first request leaves the page size to the backend.
     expect(collectionRequests()[0].args).toEqual({ categoryId: '1' });
   });

@@ -1,4 +1,4 @@
-import React, { createRef, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { gql } from '@apollo/client';
 import { getNavProps } from '@/navigation/platformHelpers';
@@ -166,7 +166,6 @@ export class DiscoverScreenGuideFeed extends CategorySearchPage<
 > {
   override state: CategorySearchState = initialCategorySearchState;
   private hasMore = true;
-  private readonly grid = createRef<CardsGrid>();
 
   onEndReached = () => {
     const query = this.props.categoryGuidesFeedQuery;
@@ -241,7 +240,6 @@ export class DiscoverScreenGuideFeed extends CategorySearchPage<
     ));
     return (
       <CardsGrid
-        ref={this.grid}
         testID="category-feed-grid"
         cards={cards}
         hideVerticalScrollBar

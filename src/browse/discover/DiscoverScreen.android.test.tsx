@@ -1,8 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { mountRoot } from '@test/render';
 import { getSimulatedHost } from '@sandbox/host';
-import { act } from '@testing-library/react-native';
 import { homeRecord } from '@sandbox/backend/resolvers/home';
 import { forceAnswer, stopForcingAnswer } from '@sandbox/backend/requestControl';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/utils/answers';

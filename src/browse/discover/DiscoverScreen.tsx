@@ -14,6 +14,7 @@ import { Dimensions } from '@/ui/theme/appTheme';
 import { KeyboardAvoidingContainer, SafeAreaContainer } from '@/ui/components/containers';
 import { Loader } from '@/ui/components/Spinner';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/utils/answers';
+import { present } from '@/utils/lists';
 import {
   DelayQueryhOC,
   ErrorRetryView,
@@ -73,12 +74,12 @@ export function orderedCategories(
   categories: ReadonlyArray<DiscoverCategory | null> | null | undefined,
   creator: boolean,
 ): DiscoverCategory[] {
-  const present = (categories ?? []).filter((c): c is DiscoverCategory => c != null);
+  const shown = (categories ?? []).filter(present);
   if (!creator) {
-    return present;
+    return shown;
   }
-  const tips = present.filter(c => c.name === TIPS_CATEGORY);
-  return [...tips, ...present.filter(c => c.name !== TIPS_CATEGORY)];
+  const tips = shown.filter(c => c.name === TIPS_CATEGORY);
+  return [...tips, ...shown.filter(c => c.name !== TIPS_CATEGORY)];
 }
 
 /** "Social Media" is drawn on two lines. */

@@ -1,4 +1,4 @@
-import React, { Component, createRef, type ReactElement } from 'react';
+import React, { Component, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -17,7 +17,8 @@ export const HORIZONTAL_PADDING = 8;
 /** Each card's left and right margin; its top margin is twice this. */
 export const CARD_MARGIN = 8;
 export const CARD_ASPECT_RATIO = 0.858;
-export const GRID_CARD_WIDTH = (Dimensions.screen.width - 16 - 32) / 2;
+export const GRID_CARD_WIDTH =
+  (Dimensions.screen.width - 2 * HORIZONTAL_PADDING - 4 * CARD_MARGIN) / 2;
 export const CARD_HEIGHT = GRID_CARD_WIDTH / CARD_ASPECT_RATIO;
 
 export interface CardsGridProps {
@@ -39,12 +40,6 @@ const renderCard = ({ item }: { item: ReactElement }) => item;
 
 /** A two-column grid of cards that fills its parent. */
 export class CardsGrid extends Component<CardsGridProps> {
-  private readonly list = createRef<FlatList<ReactElement>>();
-
-  scrollToTop(animated = true) {
-    this.list.current?.scrollToOffset({ offset: 0, animated });
-  }
-
   override render() {
     const {
       cards,
@@ -61,7 +56,6 @@ export class CardsGrid extends Component<CardsGridProps> {
     return (
       <FlatList
         testID={testID ?? 'cards-grid'}
-        ref={this.list}
         style={styles.fill}
         contentContainerStyle={styles.content}
         data={cards as ReactElement[]}
