@@ -2,11 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { drawn, flushAndCleanup } from '@/export/exportScreen.fixture';
-import { ApolloProvider } from '@apollo/client';
-import { Provider } from 'react-redux';
 import { hapticsRecord } from '@sandbox/native/haptics';
-import { graphqlClient } from '@/services/graphqlClient';
-import { store } from '@/state/store';
 import ExportAssetsCarousel, { tabIndexForOffset } from '@/export/ExportAssetsCarousel';
 import { actionBarFor, type ActionBarName } from '@/export/ExportActionBar';
 import { exportSlots, type ExportSlots } from '@/export/exportSlots';
@@ -125,12 +121,9 @@ describe('Opening before the exports', () => {
     const received = fillBars();
     const view = await openPanel({ guideExports: null });
     expect(screen.getByTestId('loader')).toBeTruthy();
+    // The rerender keeps the providers.
     view.rerender(
-      <ApolloProvider client={graphqlClient}>
-        <Provider store={store}>
-          <ExportAssetsCarousel exportAssetName="Stories" guideExports={fakeGuideExports()} />
-        </Provider>
-      </ApolloProvider>,
+      <ExportAssetsCarousel exportAssetName="Stories" guideExports={fakeGuideExports()} />,
     );
     expect(title()).toBe('Stories');
     expect(received.StoriesShareButtons.template).toBe('FUNKY');
@@ -186,9 +179,7 @@ describe('The action bar', () => {
     fillBars();
     await openPanel({ viewMode: true });
     expect(screen.queryByText(/^bar /)).toBeNull();
-    for (const key of Object.keys(exportSlots)) {
-      delete (exportSlots as Record<string, unknown>)[key];
-    }
+    emptySlots();
     await openPanel();
     expect(screen.getByTestId('export-panel')).toBeTruthy();
     expect(screen.queryByText(/^bar /)).toBeNull();

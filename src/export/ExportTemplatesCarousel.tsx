@@ -108,19 +108,15 @@ export function ExportTemplatesHOC(Inner: ComponentType<ExportTemplatesProps>) {
     const templates = (format?.assets ?? []).filter((asset): asset is Asset => asset != null);
     const media = [...(getAssetsForTemplate(format, template)?.media ?? [])];
     return (
-      <View style={styles.fill}>
-        <View style={styles.fill}>
-          <View style={[styles.fill, styles.almostWhite]}>
-            <Inner
-              {...props}
-              guideExports={guideExports}
-              templates={templates}
-              media={media}
-              activeTemplate={template}
-              guide={guideExports}
-            />
-          </View>
-        </View>
+      <View style={[styles.fill, styles.almostWhite]}>
+        <Inner
+          {...props}
+          guideExports={guideExports}
+          templates={templates}
+          media={media}
+          activeTemplate={template}
+          guide={guideExports}
+        />
       </View>
     );
   }
@@ -174,11 +170,6 @@ export class ExportTemplatesCarousel extends Component<ExportTemplatesProps, Pag
 
   private templatePosition(template: string): number {
     return this.props.templates.findIndex(asset => asset.template === template);
-  }
-
-  private pages(): Array<AssetMedia | null> {
-    const asset = this.props.templates.find(entry => entry.template === this.props.template);
-    return [...(asset?.media ?? [])];
   }
 
   private updateWidth(height: number) {
@@ -286,7 +277,7 @@ export class ExportTemplatesCarousel extends Component<ExportTemplatesProps, Pag
               { paddingHorizontal: Math.max(0, (this.frameWidth - mediaWidth - 15) / 2) },
             ]}
             onMomentumScrollEnd={this.onPagerFlingEnd}>
-            {this.pages().map((item, position) => this.renderPage(item, position))}
+            {this.props.media.map((item, position) => this.renderPage(item, position))}
           </ScrollView>
         </View>
         <ScrollView

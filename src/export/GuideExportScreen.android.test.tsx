@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
 import '@/export/GuideExportScreenContainer';
-import { exportSlots } from '@/export/exportSlots';
+import type { ExportSlots } from '@/export/exportSlots';
 import {
   DEMO_GUIDE_ID,
   chipSelected,
@@ -12,6 +12,7 @@ import {
   prepareExports,
   setMadeUpTo,
   useFakeClock,
+  withExportSlot,
 } from '@/export/exportScreen.fixture';
 
 const backend = withBackend();
@@ -50,15 +51,13 @@ describeMounted('The export panel on Android', () => {
   });
 
   it('gives Stories the save bar', async () => {
-    exportSlots.SaveToCameraRollButton = ({ exportAssetName, template }) => (
+    const saveBar: ExportSlots['SaveToCameraRollButton'] = ({ exportAssetName, template }) => (
       <Text>{`save ${exportAssetName} ${template}`}</Text>
     );
-    try {
+    await withExportSlot('SaveToCameraRollButton', saveBar, async () => {
       setMadeUpTo(backend(), 3);
       await mountExports({ guideId: DEMO_GUIDE_ID, exportAsset: 'Stories' });
       await waitFor(() => expect(screen.getByText('save Stories FUNKY')).toBeTruthy());
-    } finally {
-      delete exportSlots.SaveToCameraRollButton;
-    }
+    });
   });
 });

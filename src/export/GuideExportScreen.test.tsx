@@ -13,7 +13,7 @@ import {
   GUIDE_NOT_FOUND_MESSAGE,
   guideExportScreenQl,
 } from '@/export/GuideExportScreenContainer';
-import { exportSlots } from '@/export/exportSlots';
+import type { ExportSlots } from '@/export/exportSlots';
 import {
   DEMO_GUIDE_ID,
   DEMO_GUIDE_TITLE,
@@ -23,6 +23,7 @@ import {
   setMadeUpTo,
   useFakeClock,
   chipSelected,
+  withExportSlot,
 } from '@/export/exportScreen.fixture';
 import { mountRoot } from '@test/render';
 import { holdRequests } from '@sandbox/backend/requestControl';
@@ -196,13 +197,17 @@ describeMounted('The export root', () => {
 
   it('shows the guide-saved modal that the host asked for in its launch properties', async () => {
     const shown: boolean[] = [];
-    exportSlots.GuideSavedModal = ({ visible, guideUpdated, toggleGuideSavedModal }) => {
+    const savedModal: ExportSlots['GuideSavedModal'] = ({
+      visible,
+      guideUpdated,
+      toggleGuideSavedModal,
+    }) => {
       shown.push(visible);
       return visible && guideUpdated ? (
         <Text onPress={toggleGuideSavedModal}>Saved modal</Text>
       ) : null;
     };
-    try {
+    await withExportSlot('GuideSavedModal', savedModal, async () => {
       await mountExports({
         guideId: DEMO_GUIDE_ID,
         showGuideSavedModal: true,
@@ -211,9 +216,7 @@ describeMounted('The export root', () => {
       fireEvent.press(screen.getByText('Saved modal'));
       expect(screen.queryByText('Saved modal')).toBeNull();
       expect(shown[0]).toBe(true);
-    } finally {
-      delete exportSlots.GuideSavedModal;
-    }
+    });
   });
 
   it('ends the wait for a guide answer that does not come with an error whose "Retry" asks again', async () => {

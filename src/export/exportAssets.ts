@@ -192,11 +192,16 @@ export interface LinkedGuide {
   shortCode?: string | null;
 }
 
-/** The guide's page on the public site, over https: /g/<slug of the title>/<short code>. */
-export function publicGuideLink({ title, shortCode }: LinkedGuide): string {
+/** A guide page's path on the public site: /g/<slug of the title>/<short code>. */
+export function guidePath({ title, shortCode }: LinkedGuide): string {
   const slug = slugify(title ?? '', { lower: true, strict: true });
   // The short code comes from the server; it stays one path segment whatever it holds.
-  return `https://${setting('SHARE_LINK_HOST')}/g/${slug}/${encodeURIComponent(shortCode ?? '')}`;
+  return `/g/${slug}/${encodeURIComponent(shortCode ?? '')}`;
+}
+
+/** The guide's page on the public site, over https. */
+export function publicGuideLink(guide: LinkedGuide): string {
+  return `https://${setting('SHARE_LINK_HOST')}${guidePath(guide)}`;
 }
 
 export const SHARE_TITLE = 'Check out this Wendlow';

@@ -4,6 +4,7 @@ import type { RunningBackend } from '@sandbox/backend';
 import { exportsRecord } from '@sandbox/backend/resolvers/exports';
 import type React from 'react';
 import { mountRoot, renderWithProviders } from '@test/render';
+import { operations, pause } from '@/browse/home/HomeScreen.fixture';
 import { appEntry } from '@/app/appEntry';
 import { appStore, store } from '@/state/store';
 import { AuthActions } from '@/state/auth';
@@ -11,6 +12,7 @@ import { AppVersionActions } from '@/state/appVersion';
 import graphqlClient from '@/services/graphqlClient';
 import { writeSecret } from '@/services/secureStore';
 import type { Person } from '@/graphql/schemaTypes';
+import { exportSlots, type ExportSlots } from '@/export/exportSlots';
 
 // The screens answer from a real server on the loopback, which a busy machine slows down.
 configure({ asyncUtilTimeout: 5000 });
@@ -37,9 +39,7 @@ export async function prepareExports(
 
 /** The exports queries the backend answered, with their variables. */
 export function exportsRequests(backend: RunningBackend, name = 'GuideExportScreenExports') {
-  return backend.state.graphqlRequests
-    .map(request => request.body as { operationName?: string; variables?: object })
-    .filter(body => body?.operationName === name);
+  return operations(backend, name);
 }
 
 /** Moves the demo guide's making on as if the server had answered `answers` times already. */
@@ -61,6 +61,21 @@ export async function mountExports(
 export const useFakeClock = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
+/** Runs `run` with one slot of the export screen filled by `slot`, then puts the feature's own back. */
+export async function withExportSlot<K extends keyof ExportSlots>(
+  name: K,
+  slot: ExportSlots[K],
+  run: () => Promise<void>,
+) {
+  const own = exportSlots[name];
+  exportSlots[name] = slot;
+  try {
+    await run();
+  } finally {
+    exportSlots[name] = own;
+  }
+}
+
 /** Whether the chip of a template is the one shown. */
 export const chipSelected = (template: string): boolean | undefined =>
   screen.getByTestId(`export-template-chip-${template}`).props.accessibilityState?.selected;
@@ -76,11 +91,7 @@ export async function flushAndCleanup() {
 const SETTLE_MS = 30;
 
 /** Lets whatever the stand-ins answer meanwhile update the tree inside act. */
-export async function settled() {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, SETTLE_MS));
-  });
-}
+export const settled = () => pause(SETTLE_MS);
 
 /** A tree rendered in the app's providers, once its first asynchronous updates have landed. */
 export async function drawn(ui: React.ReactElement) {

@@ -58,12 +58,10 @@ export class GuideSavedModalView extends Component<Props, State> {
 
   override componentDidMount() {
     if (this.props.visible) {
-      this.later(FIRST_DELAY_MS, () =>
-        this.later(FIRST_SHOWN_MS, () => {
-          animateNext();
-          this.setState({ activeModal: GuideSavedModalKind.VIDEOS_ON_THE_WAY });
-        }),
-      );
+      this.later(FIRST_DELAY_MS + FIRST_SHOWN_MS, () => {
+        animateNext();
+        this.setState({ activeModal: GuideSavedModalKind.VIDEOS_ON_THE_WAY });
+      });
     }
   }
 

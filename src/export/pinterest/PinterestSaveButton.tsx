@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { Alert, Image, StyleSheet, View } from 'react-native';
 import { gql } from '@apollo/client';
-import slugify from 'slugify';
 import type { AssetMedia } from '@/graphql/schemaTypes';
 import { AppRoute } from '@/navigation/AppRoute';
 import navigationService from '@/navigation/navigationService';
@@ -9,6 +8,7 @@ import { determineMediaTypeFromUrl, MediaTypeEnum } from '@/services/media/media
 import { setting } from '@/services/settings';
 import { withMutation, withQuery, type BoundMutation, type BoundQuery } from '@/ui/query';
 import type { GuideExports } from '@/export/guideExportsTypes';
+import { guidePath } from '@/export/exportAssets';
 import { DownloadExportHOC, type DownloadExportProps } from '@/export/downloads/DownloadExportHOC';
 import { DownloadButton } from '@/export/downloads/DownloadButton';
 import {
@@ -69,9 +69,7 @@ export function getPinterestPinData(
     return undefined;
   }
   const title = guide.title ?? '';
-  const slug = slugify(title, { lower: true, strict: true });
-  // The short code comes from the server; it stays one segment of the path.
-  const link = `${setting('WWW_HOST')}/g/${slug}/${encodeURIComponent(guide.shortCode ?? '')}`;
+  const link = `${setting('WWW_HOST')}${guidePath(guide)}`;
   const category = Number(guide.category?.id);
   return {
     mediaUrl: media[0]?.url ?? '',

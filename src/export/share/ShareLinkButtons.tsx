@@ -4,13 +4,13 @@ import { Colors } from '@/ui/theme/appTheme';
 import { getColor } from '@/ui/theme/guideColors';
 import { RectButton } from '@/ui/components/buttons';
 import { openUrl } from '@/services/linkUtils';
-import { publicGuideLink, shareGuide, type LinkedGuide } from '@/export/exportAssets';
+import { SHARE_TITLE, publicGuideLink, shareGuide, type LinkedGuide } from '@/export/exportAssets';
 import type { GuideBarProps } from '@/export/exportSlots';
 import { embedCodeButtonsStyles as styles } from '@/export/share/linkTabStyles';
 
 /** The text message's body: the invitation, the title and the public link. */
 export function textToFriendBody({ title, shortCode }: LinkedGuide): string {
-  return `Check out this Wendlow: ${title ?? ''} ${publicGuideLink({ title, shortCode })}`;
+  return `${SHARE_TITLE}: ${title ?? ''} ${publicGuideLink({ title, shortCode })}`;
 }
 
 /** Every character but letters, digits and - . _ ~ as its UTF-8 percent codes. */

@@ -5,7 +5,12 @@ import { withBackend } from '@test/backend';
 import { renderWithProviders } from '@test/render';
 import { clipboardRecord } from '@sandbox/native/clipboard';
 import { exportsRecord } from '@sandbox/backend/resolvers/exports';
-import { DEMO_GUIDE_ID, DEMO_GUIDE_TITLE, prepareExports } from '@/export/exportScreen.fixture';
+import {
+  DEMO_GUIDE_ID,
+  DEMO_GUIDE_TITLE,
+  exportsRequests,
+  prepareExports,
+} from '@/export/exportScreen.fixture';
 import { GuideLinkTemplate } from '@/export/share/GuideLinkTemplate';
 import { GuideEmbedTemplate } from '@/export/share/GuideEmbedTemplate';
 import { EmbedCodeButtons } from '@/export/share/EmbedCodeButtons';
@@ -64,10 +69,7 @@ describe('The Link tab', () => {
 });
 
 describe('The Embed tab and bar', () => {
-  const embedCode = () =>
-    backend()
-      .state.graphqlRequests.map(request => request.body as { operationName?: string })
-      .filter(body => body?.operationName === 'GuideEmbedTemplateQuery');
+  const embedCode = () => exportsRequests(backend(), 'GuideEmbedTemplateQuery');
 
   it('copies the code only once it has arrived, and shows it in the tab', async () => {
     renderWithProviders(<EmbedCodeButtons guide={guide} />);

@@ -10,13 +10,6 @@ export const guideEmbedTemplateStyles = StyleSheet.create({
     paddingHorizontal: 24,
     backgroundColor: Colors.almostWhite,
   },
-  title: {
-    fontFamily: Fonts.demiBold,
-    fontSize: calcFontSize(17),
-    color: Colors.primary,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
   secondaryTitle: {
     fontFamily: Fonts.regular,
     fontSize: calcFontSize(14),
@@ -47,12 +40,6 @@ export const guideEmbedTemplateStyles = StyleSheet.create({
 
 /** The Embed bar's look; the Link bar borrows its row and gap. */
 export const embedCodeButtonsStyles = StyleSheet.create({
-  actionButton: {
-    flex: 1,
-  },
-  rectButton: {
-    flex: 1,
-  },
   buttonContainer: {
     flexDirection: 'row',
     backgroundColor: 'white',
