@@ -20,19 +20,6 @@ import {
 } from '@/browse/grid/ProfileGuideCard';
 import { BuyButton } from '@/browse/product/BuyButton';
 
-/** What a product card hands the product page. */
-export const resourcePageFragment = gql`
-  fragment ResourcePageFragment on Resource {
-    id
-    name
-    link
-    media {
-      id
-      secure_url
-    }
-  }
-`;
-
 export const resourcePageGuidesQuery = gql`
   query ResourcesPageGuidesForResoruceQuery($name: String!, $limit: Int, $offset: Int) {
     searchGuidesForResourcePage(name: $name, offset: $offset, limit: $limit) {
