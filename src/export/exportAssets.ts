@@ -206,7 +206,8 @@ export function publicGuideLink(guide: LinkedGuide): string {
 
 export const SHARE_TITLE = 'Check out this Wendlow';
 
-const EXCLUDED_ACTIVITY_TYPES = [
+/** The iOS share sheet's targets the app's shares leave out. */
+export const EXCLUDED_ACTIVITY_TYPES = [
   'UIActivityTypePostToWeibo',
   'UIActivityTypePrint',
   'UIActivityTypeAssignToContact',

@@ -4,9 +4,6 @@ import { addTypenameToDocument } from '@apollo/client/utilities';
 import { withBackend } from '@test/backend';
 import { mountRoot } from '@test/render';
 import { forceAnswer, stopForcingAnswer } from '@sandbox/backend/requestControl';
-
-const answerAsIs = (state: Parameters<typeof forceAnswer>[0], name: string, body: unknown) =>
-  forceAnswer(state, name, { status: 200, body: JSON.stringify(body) });
 import graphqlClient from '@/services/graphqlClient';
 import { graphqlEndpoint } from '@/services/settings';
 import navigationService from '@/navigation/navigationService';
@@ -14,6 +11,10 @@ import { homeScreenQuery } from '@/browse/home/HomeScreen';
 import { describeMounted, prepareHome, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
 
 const backend = withBackend();
+
+/** Answers the operation with this body, whatever it holds. */
+const answerAsIs = (state: Parameters<typeof forceAnswer>[0], name: string, body: unknown) =>
+  forceAnswer(state, name, { status: 200, body: JSON.stringify(body) });
 
 type Answer = { data: Record<string, unknown> };
 

@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 import { personFragment } from '@/graphql/fragments';
 import { Avatar } from '@/browse/home/Avatar';
-import { resourcePageFragment } from '@/browse/product/ResourcePage';
+import { resourcePageFragment } from '@/browse/product/resourcePageFragment';
 
 /** A guide as the Home card selects it. */
 export interface HomeGuideCardGuide {

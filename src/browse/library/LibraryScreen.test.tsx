@@ -4,6 +4,8 @@ import { mountRoot } from '@test/render';
 import { getSimulatedHost } from '@sandbox/host';
 import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import { libraryRecord } from '@sandbox/backend/resolvers/library';
+import { holdRequests } from '@sandbox/backend/requestControl';
+import { requestTimeouts } from '@/services/http';
 import graphqlClient from '@/services/graphqlClient';
 import { AppRoute } from '@/navigation/AppRoute';
 import {
@@ -122,6 +124,25 @@ describeMounted('LibraryScreen', () => {
     expect(cardKeys('History')).toHaveLength(20);
     endReached('History');
     await waitFor(() => expect(cardKeys('History')).toHaveLength(26), LONG);
+  });
+
+  it('pages again after a page request that never got an answer', async () => {
+    openLibrary();
+    await waitFor(() => expect(cardKeys('History')).toHaveLength(20), LONG);
+    requestTimeouts.defaultMs = 300;
+    try {
+      const hold = holdRequests(backend().state, 'ViewsHistoryQuery');
+      endReached('History');
+      await waitFor(() => expect(hold.arrivals).toBe(1), LONG);
+      endReached('History');
+      await pause(500);
+      expect(hold.arrivals).toBe(1);
+      hold.release();
+      endReached('History');
+      await waitFor(() => expect(cardKeys('History')).toHaveLength(26), LONG);
+    } finally {
+      requestTimeouts.defaultMs = 30000;
+    }
   });
 
   it('shows a guide watched twice twice', async () => {

@@ -8,7 +8,6 @@ import { Loader } from '@/ui/components/Spinner';
 import {
   EmptyListInfo,
   QueryHandler,
-  REFETCH_MS,
   withQuery,
   withRefetch,
   type BoundQuery,
@@ -127,9 +126,8 @@ export class LibraryScreen extends Component<LibraryScreenProps, LibraryScreenSt
       return;
     }
     const { query, field, guides } = this.tab(key);
+    // Every request ends, at the latest when it times out, and so does the lock.
     this.fetching = true;
-    // A page request that never ends must not stop paging for good.
-    this.lockTimer = setTimeout(this.release, REFETCH_MS);
     let merged = false;
     query
       .fetchMore({
@@ -146,7 +144,6 @@ export class LibraryScreen extends Component<LibraryScreenProps, LibraryScreenSt
       })
       .then(() => {
         if (merged) {
-          clearTimeout(this.lockTimer);
           this.lockTimer = setTimeout(this.release, LOCK_RELEASE_MS);
         } else {
           this.release();

@@ -13,6 +13,7 @@ import {
 import { setting } from '@/services/settings';
 import MediaManagerService from '@/services/media/MediaManagerService';
 import { mainBundlePath } from '@/services/fileSystem';
+import { withTimeout } from '@/services/auth/accountRequests';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { CloseButton, RectButton } from '@/ui/components/buttons';
 import { CircularProgress } from '@/export/downloads/CircularProgress';
@@ -66,24 +67,22 @@ async function downloadSticker(
   url: string,
   onProgress: (percent: number) => void,
 ): Promise<string> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const tooLong = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      MediaManagerService.cancelRequest(url).catch(error =>
-        console.warn('Cancelling a share picture download failed', error),
+  const file = await withTimeout(
+    'The share picture download',
+    shareImageTimeouts.downloadMs,
+    signal => {
+      signal.addEventListener('abort', () =>
+        MediaManagerService.cancelRequest(url).catch(error =>
+          console.warn('Cancelling a share picture download failed', error),
+        ),
       );
-      reject(new Error('The download took too long'));
-    }, shareImageTimeouts.downloadMs);
-  });
-  try {
-    const file = await Promise.race([downloadForSharing(url, onProgress), tooLong]);
-    if (!file) {
-      throw new Error('The download gave no file');
-    }
-    return file;
-  } finally {
-    clearTimeout(timer);
+      return downloadForSharing(url, onProgress);
+    },
+  );
+  if (!file) {
+    throw new Error('The download gave no file');
   }
+  return file;
 }
 
 /** A file URL for a path on the phone; a URL that already has its scheme stays as it is. */

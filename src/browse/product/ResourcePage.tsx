@@ -5,6 +5,7 @@ import { getNavProps } from '@/navigation/platformHelpers';
 import navigationService from '@/navigation/navigationService';
 import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScreens';
 import { getResourceImage } from '@/services/media/mediaUrls';
+import { EXCLUDED_ACTIVITY_TYPES } from '@/export/exportAssets';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { Header } from '@/ui/components/headers';
 import { IconButton } from '@/ui/components/buttons';
@@ -19,19 +20,6 @@ import {
   type ProfileGuideCardGuide,
 } from '@/browse/grid/ProfileGuideCard';
 import { BuyButton } from '@/browse/product/BuyButton';
-
-/** What a product card hands the product page. */
-export const resourcePageFragment = gql`
-  fragment ResourcePageFragment on Resource {
-    id
-    name
-    link
-    media {
-      id
-      secure_url
-    }
-  }
-`;
 
 export const resourcePageGuidesQuery = gql`
   query ResourcesPageGuidesForResoruceQuery($name: String!, $limit: Int, $offset: Int) {
@@ -76,17 +64,6 @@ const HEADER_FADE_THRESHOLD = 160;
 const HEADER_HEIGHT = 56;
 
 const SHARE_TITLE = 'Check out this product';
-const EXCLUDED_SHARE_TARGETS = [
-  'UIActivityTypePostToWeibo',
-  'UIActivityTypePrint',
-  'UIActivityTypeAssignToContact',
-  'UIActivityTypeSaveToCameraRoll',
-  'UIActivityTypeAddToReadingList',
-  'UIActivityTypePostToFlickr',
-  'UIActivityTypePostToVimeo',
-  'UIActivityTypePostToTencentWeibo',
-  'UIActivityTypeAirDrop',
-];
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
@@ -120,7 +97,7 @@ export function shareResource(resource: ResourcePageResource | null): void {
     { title: SHARE_TITLE, message, url: resource.link ?? '' },
     {
       dialogTitle: SHARE_TITLE,
-      ...(Platform.OS === 'ios' ? { excludedActivityTypes: EXCLUDED_SHARE_TARGETS } : {}),
+      ...(Platform.OS === 'ios' ? { excludedActivityTypes: EXCLUDED_ACTIVITY_TYPES } : {}),
     },
   ).catch(error => console.warn('Sharing the product failed', error));
 }
