@@ -11,6 +11,7 @@ import type { Draft } from '@/state/drafts';
 import type { RootState } from '@/state/rootReducer';
 import { IPHONE_X_SAFE_AREA_TOP_MARGIN, SafeAreaContainer } from '@/ui/components/containers';
 import { isNotchedIphone } from '@/ui/theme/device';
+import { isRecord } from '@/utils/answers';
 import { MediaCaptureType } from '@/creation/media/MediaCaptureType';
 import { MediaPreviewEventBus, MediaPreviewBusEvent } from '@/creation/media/MediaPreviewEventBus';
 import MediaPreviewContainer from '@/creation/media/MediaPreviewContainer';
@@ -104,8 +105,7 @@ const COPIED_FIELDS = [
   'audioTracks',
 ] as const;
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** The host's takes as the app keeps them: new ones get a local id and a file name. */
 export function takesFromHost(medias: unknown): Take[] {

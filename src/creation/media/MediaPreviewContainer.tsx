@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { downloadAsset } from '@/services/downloads';
 import { MediaTypeEnum } from '@/services/media/mediaUrls';
 import { calcFontSize } from '@/ui/theme/appTheme';
-import { MediaPreviewEventBus } from '@/creation/media/MediaPreviewEventBus';
+import { MediaPreviewBusEvent, MediaPreviewEventBus } from '@/creation/media/MediaPreviewEventBus';
 import MediaPreviewView, { type MediaPreviewViewProps } from '@/creation/media/MediaPreviewView';
 import { NotificationPopup } from '@/creation/media/NotificationPopup';
 
@@ -30,7 +30,7 @@ export class MediaPreviewContainer extends Component<
 
   constructor(props: MediaPreviewViewProps) {
     super(props);
-    MediaPreviewEventBus.on('downloadMedia', this.onDownloadMedia);
+    MediaPreviewEventBus.on(MediaPreviewBusEvent.downloadMedia, this.onDownloadMedia);
   }
 
   override componentDidMount() {
@@ -40,7 +40,7 @@ export class MediaPreviewContainer extends Component<
   override componentWillUnmount() {
     this.mounted = false;
     clearTimeout(this.saveTimer);
-    MediaPreviewEventBus.off('downloadMedia', this.onDownloadMedia);
+    MediaPreviewEventBus.off(MediaPreviewBusEvent.downloadMedia, this.onDownloadMedia);
   }
 
   private showResult(error?: string) {

@@ -35,7 +35,7 @@ const isNumberField = (payload: unknown, field: string): boolean =>
   typeof (payload as Record<string, unknown>)[field] === 'number';
 
 interface Forwarding {
-  busEvent: string;
+  busEvent: (typeof MediaPreviewBusEvent)[keyof typeof MediaPreviewBusEvent];
   /** The host's payload is dropped unless this holds. */
   accepts?: (payload: unknown) => boolean;
   forward: (payload: unknown) => unknown;
@@ -44,26 +44,26 @@ interface Forwarding {
 const asReceived = (payload: unknown) => payload;
 
 const FORWARDING: Record<NativePreviewEvent, Forwarding> = {
-  OnFinishProcessing: { busEvent: 'finishProcessing', forward: asReceived },
-  OnClickSave: { busEvent: 'clickSave', forward: asReceived },
-  OnSaveMediaOptions: { busEvent: 'saveMediaOptions', forward: asReceived },
-  OnDismiss: { busEvent: 'dismiss', forward: asReceived },
+  OnFinishProcessing: { busEvent: MediaPreviewBusEvent.finishProcessing, forward: asReceived },
+  OnClickSave: { busEvent: MediaPreviewBusEvent.clickSave, forward: asReceived },
+  OnSaveMediaOptions: { busEvent: MediaPreviewBusEvent.saveMediaOptions, forward: asReceived },
+  OnDismiss: { busEvent: MediaPreviewBusEvent.dismiss, forward: asReceived },
   OnChangeScreenIndex: {
-    busEvent: 'updateScreenIndex',
+    busEvent: MediaPreviewBusEvent.updateScreenIndex,
     accepts: payload => isNumberField(payload, 'screenIndex'),
     forward: asReceived,
   },
   OnAddStep: {
-    busEvent: 'addStep',
+    busEvent: MediaPreviewBusEvent.addStep,
     accepts: payload => isNumberField(payload, 'stepIndex'),
     forward: asReceived,
   },
   OnRemoveStep: {
-    busEvent: 'removeStep',
+    busEvent: MediaPreviewBusEvent.removeStep,
     accepts: payload => isNumberField(payload, 'stepIndex'),
     forward: payload => (payload as { stepIndex: number }).stepIndex,
   },
-  OnDownloadMedia: { busEvent: 'downloadMedia', forward: () => null },
+  OnDownloadMedia: { busEvent: MediaPreviewBusEvent.downloadMedia, forward: () => null },
 };
 
 /**

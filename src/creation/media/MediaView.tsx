@@ -420,8 +420,6 @@ export class MediaViewBase extends Component<Props, MediaViewState> {
             ref={this.props.innerRef as never}
             mediaUrl={url}
             preloadThumbnail={shouldGenerateThumbnail !== false}
-            mediaOptions={this.props.mediaOptions}
-            customPlayerLayout={this.props.customPlayerLayout}
             style={StyleSheet.absoluteFill}
           />
         </View>
@@ -437,7 +435,6 @@ export class MediaViewBase extends Component<Props, MediaViewState> {
         {...rest}
         ref={this.setVideo}
         mediaUrl={url}
-        tint={this.props.tint}
         style={StyleSheet.absoluteFill}
         onPress={recapture ? () => this.onMediaTap(MediaTypeEnum.video) : undefined}
         active={this.state.active && Boolean(this.props.active) && !covered}
@@ -445,7 +442,6 @@ export class MediaViewBase extends Component<Props, MediaViewState> {
         releasedResources={covered}
         onEnd={this.showBlurOverlay}
         onPlay={this.onVideoPlay}
-        showProgressBar={this.props.showProgressBar}
         mediaOptions={this.props.mediaOptions as never}
         duration={this.props.videoDuration}
       />

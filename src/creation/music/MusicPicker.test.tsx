@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getSimulatedHost } from '@sandbox/host';
+import { renderWithProviders } from '@test/render';
 import { MusicPicker } from '@/creation/music/MusicPicker';
 import { POPULAR, MOOD, type TaggedSong } from '@/creation/music/songCatalogue';
 import { store } from '@/state/store';
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 
 async function openPicker(musicURL?: string) {
-  render(<MusicPicker {...(musicURL === undefined ? {} : { musicURL })} />);
+  renderWithProviders(<MusicPicker {...(musicURL === undefined ? {} : { musicURL })} />);
   await screen.findByText('Pick a song');
 }
 

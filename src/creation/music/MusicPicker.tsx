@@ -1,7 +1,5 @@
 import React from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { ApolloProvider } from '@apollo/client';
-import { Provider } from 'react-redux';
+import { LogBox, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   NavigationIndependentTree,
@@ -14,10 +12,8 @@ import { NotificationToast } from '@/creation/music/NotificationToast';
 import { SongsScreen } from '@/creation/music/SongsScreen';
 import { useTopLevelNavigator } from '@/app/TopLevelNavigator';
 import { AppRoute } from '@/navigation/AppRoute';
-import graphqlClient from '@/services/graphqlClient';
 import { setting } from '@/services/settings';
 import { appStore } from '@/state/store';
-import { GestureHandlerRootView } from '@/ui/native/gestureHandler';
 
 export const { store, persistor } = appStore;
 
@@ -55,18 +51,14 @@ export function MusicPicker(launchProps: Record<string, unknown>) {
   const navigator = useNavigationContainerRef();
   const onStateChange = useTopLevelNavigator(navigator);
   return (
-    <ApolloProvider client={graphqlClient}>
-      <Provider store={store}>
-        <GestureHandlerRootView style={styles.fill}>
-          <NavigationIndependentTree>
-            <NavigationContainer ref={navigator} onStateChange={onStateChange}>
-              <StandaloneMusicPickerNav launchProps={launchProps} />
-            </NavigationContainer>
-          </NavigationIndependentTree>
-          <NotificationToast />
-        </GestureHandlerRootView>
-      </Provider>
-    </ApolloProvider>
+    <View style={styles.fill}>
+      <NavigationIndependentTree>
+        <NavigationContainer ref={navigator} onStateChange={onStateChange}>
+          <StandaloneMusicPickerNav launchProps={launchProps} />
+        </NavigationContainer>
+      </NavigationIndependentTree>
+      <NotificationToast />
+    </View>
   );
 }
 

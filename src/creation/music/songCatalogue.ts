@@ -1,4 +1,5 @@
 import { setting } from '@/services/settings';
+import { capitalizeString } from '@/utils/strings';
 import { MOOD_LIST_DATA, type MoodListData } from '@/creation/music/songData';
 
 export interface Song {
@@ -48,15 +49,13 @@ function seedOf(text: string): number {
   return hash % 5 === 0 ? -hash : hash;
 }
 
-const capital = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
-
 function buildList({ folder, songs }: MoodListData, baseUrl: string): Song[] {
   return songs.map((line, index) => {
     const [name, style, tempo, tonic, quality, descriptor] = line.split('|');
     const seed = seedOf(`${folder}/${name}`);
     const order = String((index + 2) * 5).padStart(3, '0');
-    const key = tonic === '-' ? 'None' : capital(tonic);
-    const mode = quality === '-' ? 'None' : capital(quality);
+    const key = tonic === '-' ? 'None' : capitalizeString(tonic);
+    const mode = quality === '-' ? 'None' : capitalizeString(quality);
     const file = `${order}_${descriptor}-${(index % 3) + 1}-${tempo}BPM-${key}-${mode}-${seed}.mp3`;
     return {
       url: `${baseUrl}/${folder}/${file}`,

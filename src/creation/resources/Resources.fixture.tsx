@@ -1,10 +1,10 @@
 /* Mounting the products editor as the host does, and reading what the host was handed. */
 import { ActionSheetIOS } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSimulatedHost, mountRoot } from '@test/render';
 import { CARD_WIDTH } from '@/creation/resources/ResourceCardWrapper';
 import { OVERFLOW_PULL } from '@/creation/resources/CardsCarousel';
-import { prepareHome, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import { pause as pauseFor, prepareHome, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
 import { AppRoute } from '@/navigation/AppRoute';
 
 export type Sent = Record<string, unknown> & {
@@ -41,11 +41,7 @@ export async function openEditor(launchProps: Record<string, unknown> = {}) {
 export const named = (...list: string[]) => list.map(name => ({ name }));
 
 /** Lets answers, copies and timers land inside `act`. */
-export async function pause(ms = 50) {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
-  });
-}
+export const pause = (ms = 50) => pauseFor(ms);
 
 /** The action sheet chooses its option at that index. */
 export function chooseInActionSheet(index: number) {

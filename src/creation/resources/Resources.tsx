@@ -1,7 +1,5 @@
 import React, { Component } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { ApolloProvider } from '@apollo/client';
-import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import ResourcesEditScreen from '@/creation/resources/ResourcesEditScreen';
 import {
@@ -15,7 +13,6 @@ import {
   transformResources,
   type ResourcesLaunchProps,
 } from '@/creation/resources/transformResources';
-import graphqlClient from '@/services/graphqlClient';
 import { EditResourcesRNBridge } from '@/services/host/editResourcesBridge';
 import { setting } from '@/services/settings';
 import { appStore } from '@/state/store';
@@ -63,22 +60,18 @@ export class Resources extends Component<ResourcesLaunchProps, ResourcesState> {
 
   override render() {
     return (
-      <ApolloProvider client={graphqlClient}>
-        <Provider store={store}>
-          <ActionSheetProvider>
-            <View style={styles.fill}>
-              <ResourcesEditScreen
-                resources={this.state.resources}
-                localGuideId={this.props.localGuideId}
-                activeResource={startIndex(this.props, this.state.resources)}
-                updateResources={this.updateResources}
-                createResource={this.createResource}
-                onDone={this.onDone}
-              />
-            </View>
-          </ActionSheetProvider>
-        </Provider>
-      </ApolloProvider>
+      <ActionSheetProvider>
+        <View style={styles.fill}>
+          <ResourcesEditScreen
+            resources={this.state.resources}
+            localGuideId={this.props.localGuideId}
+            activeResource={startIndex(this.props, this.state.resources)}
+            updateResources={this.updateResources}
+            createResource={this.createResource}
+            onDone={this.onDone}
+          />
+        </View>
+      </ActionSheetProvider>
     );
   }
 }

@@ -2,6 +2,7 @@ import type { Take } from '@/creation/media/MediaPreviewView';
 import { IS_ANDROID } from '@/navigation/platformHelpers';
 import { getFilenameFromUrl } from '@/services/media/fileNames';
 import { generateUuid } from '@/state/drafts';
+import { isRecord } from '@/utils/answers';
 import { getEmptyResource, type Resource } from '@/creation/resources/resourceTypes';
 
 /** What the editor keeps of a take the host hands it, in this order. */
@@ -33,9 +34,6 @@ export interface ResourcesLaunchProps {
   currentIndex?: unknown;
   localGuideId?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
