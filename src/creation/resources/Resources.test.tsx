@@ -3,6 +3,7 @@ import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@test/render';
 import { SimulatedPreviewView } from '@sandbox/host';
 import { mediaBaseUrl, mediaUrl } from '@sandbox/backend/media';
+import { forceAnswer, stopForcingAnswer } from '@sandbox/backend/requestControl';
 import { describeMounted } from '@/browse/home/HomeScreen.fixture';
 import {
   OVERFLOW_PULL,
@@ -258,6 +259,22 @@ describeMounted('the products editor', () => {
     });
     expect(lastSet()[0].multipleMedias).toHaveLength(1);
     expect(screen.getByTestId('progressive-image')).toBeTruthy();
+  });
+
+  it('shows "Retry" in place of a section whose search failed, and the section after a retry', async () => {
+    const failing = ['SearchResourcesQuery', 'SearchResourcesPhotosQuery'];
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    failing.forEach(name => forceAnswer(backend().state, name, { status: 500, body: 'down' }));
+    await openEditor({ resources: named('Yoga mat') });
+    fireEvent.press(await screen.findByTestId('resource-photos-search'));
+    expect(await screen.findAllByTestId('resources-search-failed')).toHaveLength(2);
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    failing.forEach(name => stopForcingAnswer(backend().state, name));
+    screen.getAllByText('Retry').forEach(button => fireEvent.press(button));
+    expect(await screen.findByTestId('resources-search-mine')).toBeTruthy();
+    expect(await screen.findByTestId('resources-search-all')).toBeTruthy();
+    expect(screen.queryByTestId('resources-search-failed')).toBeNull();
   });
 
   it('shows the hint for an empty search and no photos of all products', async () => {

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useQuery } from '@apollo/client';
+import { useQuery, type ApolloError } from '@apollo/client';
 import debounce from 'lodash/debounce';
 import { ResourceSearchResult } from '@/browse/search/ResourceSearchResult';
 import { SEARCH_DEBOUNCE_MS } from '@/browse/search/searchDebounce';
@@ -20,6 +20,8 @@ import {
 } from '@/creation/resources/resourceQueries';
 import type { Resource } from '@/creation/resources/resourceTypes';
 import { Loader } from '@/ui/components/Spinner';
+import { ErrorRetryView } from '@/ui/query/ErrorRetryView';
+import { getErrorMessage } from '@/ui/query/getErrorMessage';
 import { StandaloneHeader } from '@/ui/components/headers';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { Colors, Dimensions, Fonts, calcFontSize } from '@/ui/theme/appTheme';
@@ -50,12 +52,36 @@ function SectionHeader({ title }: { title: string }) {
   return <Text style={styles.header}>{title}</Text>;
 }
 
+/** A section whose query failed: what went wrong, and "Retry". */
+function FailedSection({
+  title,
+  error,
+  refetch,
+}: {
+  title: string;
+  error: ApolloError;
+  refetch: () => Promise<unknown>;
+}) {
+  const retry = () => {
+    refetch().catch(failure => console.warn(`${title} failed again`, failure));
+  };
+  return (
+    <View testID="resources-search-failed">
+      <SectionHeader title={title} />
+      <ErrorRetryView errorMessage={getErrorMessage(error)} onRetry={retry} />
+    </View>
+  );
+}
+
 function MyProducts({ name, onSelectPhoto }: { name: string; onSelectPhoto: OnSelectPhoto }) {
-  const { data, loading, error } = useQuery<SearchResourcesData, NameVariables>(
+  const { data, loading, error, refetch } = useQuery<SearchResourcesData, NameVariables>(
     ResourcesSearchQuery,
     { variables: { name }, fetchPolicy: 'cache-and-network' },
   );
-  if (!data?.searchResources || error || (loading && !data)) {
+  if (error) {
+    return <FailedSection title="My Products" error={error} refetch={refetch} />;
+  }
+  if (!data?.searchResources || (loading && !data)) {
     return (
       <View>
         <SectionHeader title="My Products" />
@@ -101,11 +127,14 @@ function AllProducts({
   loadingThumbnail: string;
   onSelectPhoto: OnSelectPhoto;
 }) {
-  const { data, error } = useQuery<SearchResourcesPhotosData, NameVariables>(
+  const { data, error, refetch } = useQuery<SearchResourcesPhotosData, NameVariables>(
     ResourcesSearchPhotosQuery,
     { variables: { name }, fetchPolicy: 'cache-and-network' },
   );
-  if (!Array.isArray(data?.searchResourcePhotos) || error) {
+  if (error) {
+    return <FailedSection title="All Products" error={error} refetch={refetch} />;
+  }
+  if (!Array.isArray(data?.searchResourcePhotos)) {
     return (
       <View>
         <SectionHeader title="All Products" />
