@@ -3,7 +3,7 @@ import type { RequestContext } from '../state';
 import type { DemoPerson } from '../data';
 import { exportsRecord } from './exports';
 import { pinterestRecord, secret } from '../pinterestState';
-import { escapeHtml } from '../pinterest';
+import { escapeHtml } from '../http';
 
 /*
  * Sharing a saved guide: its embed code (shown, or e-mailed to its maker), the
