@@ -157,7 +157,6 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       BACKEND__API: api,
       WEBSOCKETS_URL: `ws://${host}:${port}/notifications`,
       WWW_HOST: `http://${host}:${port}`,
-      MUSIC_CATALOGUE_URL: `http://${host}:${port}/music`,
     },
     reset: () => {
       dropHolds(state);
