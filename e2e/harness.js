@@ -210,6 +210,18 @@ async function scrollToEnd(app, testId, scope) {
   );
 }
 
+/** Waits until a picture inside what `selector` finds (in the phone frame `app`) has loaded and drawn. */
+async function pictureDrawn(app, selector) {
+  await app.waitForFunction(
+    within =>
+      [...document.querySelectorAll(`${within} img`)].some(
+        image => image.complete && image.naturalWidth > 0,
+      ),
+    selector,
+    { timeout: 15000 },
+  );
+}
+
 module.exports = {
   start,
   stop,
@@ -219,6 +231,7 @@ module.exports = {
   registeredRoots,
   backendQuery,
   scrollToEnd,
+  pictureDrawn,
   findChromium,
   CHROMIUM_ARGS,
 };
