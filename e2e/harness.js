@@ -183,6 +183,8 @@ async function backendQuery(query, variables = {}, token) {
       ...(token ? { authorization: `Bearer ${token}` } : {}),
     },
     body: JSON.stringify({ query, variables }),
+    // node:test sets no time limit of its own: a hung backend fails the test instead.
+    signal: AbortSignal.timeout(20000),
   });
   const body = await response.json();
   assert.equal(body.errors, undefined, JSON.stringify(body.errors));
