@@ -31,3 +31,27 @@ export const escapeHtml = (text: string) =>
     /[&<>"']/g,
     char => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
   );
+
+/** A file the backend serves: its bytes and what they are. */
+export interface FileAnswer {
+  status: number;
+  contentType: string;
+  body: Buffer;
+}
+
+/** Sends a file answer (headers only for a HEAD), readable by any page. */
+export function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: FileAnswer,
+  cacheControl?: string,
+): true {
+  res.writeHead(answer.status, {
+    'content-type': answer.contentType,
+    'content-length': String(answer.body.length),
+    ...(cacheControl ? { 'cache-control': cacheControl } : {}),
+    'access-control-allow-origin': '*',
+  });
+  res.end(req.method === 'HEAD' ? undefined : answer.body);
+  return true;
+}

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { BackendPlugin } from './plugin';
+import { sendFile } from './http';
 
 /**
  * The music picker's file store: `/music/<mood folder>/<file>.mp3`. Each song
@@ -121,14 +122,8 @@ export const musicPlugin: BackendPlugin = backend => {
       if (!answer) {
         return false;
       }
-      res.writeHead(answer.status, {
-        'content-type': answer.status === 200 ? 'audio/wav' : 'text/plain',
-        'content-length': String(answer.body.length),
-        'cache-control': 'public, max-age=3600',
-        'access-control-allow-origin': '*',
-      });
-      res.end(req.method === 'HEAD' ? undefined : answer.body);
-      return true;
+      const contentType = answer.status === 200 ? 'audio/wav' : 'text/plain';
+      return sendFile(req, res, { ...answer, contentType }, 'public, max-age=3600');
     },
   };
 };
