@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import type { BackendState, RequestContext } from '../state';
-import { demoFacebookAccounts, type DemoFacebookAccount, type DemoPerson } from '../data';
+import { signedIn } from './people';
+import { demoFacebookAccounts, type DemoFacebookAccount } from '../data';
 
 /** The account area's part of the backend state. */
 export interface AccountRecord {
@@ -31,13 +32,6 @@ export function accountRecord(state: BackendState): AccountRecord {
   };
   state.extra.account = record;
   return record;
-}
-
-function signedIn(person: DemoPerson | null): DemoPerson {
-  if (!person) {
-    throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
-  }
-  return person;
 }
 
 /** Records the call and plays a failure a test asked for. */

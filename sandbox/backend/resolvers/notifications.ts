@@ -1,4 +1,3 @@
-import { GraphQLError } from 'graphql';
 import type { BackendState, RequestContext } from '../state';
 import {
   NOTIFICATIONS_PAGE_SIZE,
@@ -6,6 +5,7 @@ import {
   type DemoNotification,
 } from '../notificationsData';
 import { gate, page, views } from './home';
+import { signedIn } from './people';
 
 /** The notifications area's part of the backend state. */
 export interface NotificationListRecord {
@@ -99,11 +99,9 @@ export const notificationsResolvers = {
   Query: {
     notifications: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'notifications', args);
-      if (!person) {
-        throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
-      }
+      const me = signedIn(person);
       return page(
-        notificationsOf(state, person.id),
+        notificationsOf(state, me.id),
         args.offset,
         args.limit,
         NOTIFICATIONS_PAGE_SIZE,

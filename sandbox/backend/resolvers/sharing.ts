@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { RequestContext } from '../state';
-import type { DemoPerson } from '../data';
+import { signedIn } from './people';
 import { exportsRecord } from './exports';
 import { pinterestRecord, secret } from '../pinterestState';
 import { escapeHtml } from '../http';
@@ -22,13 +22,6 @@ function sharingRecord(context: RequestContext): SharingRecord {
     extra.sharing = { embedEmails: [] } satisfies SharingRecord;
   }
   return extra.sharing as SharingRecord;
-}
-
-function signedIn(person: DemoPerson | null): DemoPerson {
-  if (!person) {
-    throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
-  }
-  return person;
 }
 
 function ownGuide(context: RequestContext, id: string) {
