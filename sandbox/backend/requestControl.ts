@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'http';
-import type { BackendState } from './state';
+import { type BackendState, areaRecord } from './state';
 
 /*
  * Tests play a slow, hung or broken backend for one named request: a GraphQL
@@ -31,13 +31,11 @@ interface ControlRecord {
 }
 
 function control(state: BackendState): ControlRecord {
-  const existing = state.extra.requestControl as ControlRecord | undefined;
-  if (existing) {
-    return existing;
-  }
-  const created: ControlRecord = { holds: new Map(), forcedAnswers: new Map(), stalled: new Set() };
-  state.extra.requestControl = created;
-  return created;
+  return areaRecord(state, 'requestControl', (): ControlRecord => ({
+    holds: new Map(),
+    forcedAnswers: new Map(),
+    stalled: new Set(),
+  }));
 }
 
 /**

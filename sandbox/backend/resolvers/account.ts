@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import type { BackendState, RequestContext } from '../state';
+import { type BackendState, type RequestContext, areaRecord } from '../state';
 import { signedIn } from './people';
 import { demoFacebookAccounts, type DemoFacebookAccount } from '../data';
 
@@ -18,20 +18,14 @@ export interface AccountRecord {
 }
 
 export function accountRecord(state: BackendState): AccountRecord {
-  const existing = state.extra.account as AccountRecord | undefined;
-  if (existing) {
-    return existing;
-  }
-  const record: AccountRecord = {
+  return areaRecord(state, 'account', (): AccountRecord => ({
     facebook: demoFacebookAccounts(),
     pushTokens: new Map(),
     mutations: [],
     resetRequests: [],
     forcedPostStatus: {},
     failMutations: {},
-  };
-  state.extra.account = record;
-  return record;
+  }));
 }
 
 /** Records the call and plays a failure a test asked for. */

@@ -1,4 +1,4 @@
-import type { BackendState, RequestContext } from '../state';
+import { type BackendState, type RequestContext, areaRecord } from '../state';
 import {
   NOTIFICATIONS_PAGE_SIZE,
   demoNotifications,
@@ -16,13 +16,10 @@ export interface NotificationListRecord {
 }
 
 export function notificationListRecord(state: BackendState): NotificationListRecord {
-  const existing = state.extra.notificationList as NotificationListRecord | undefined;
-  if (existing) {
-    return existing;
-  }
-  const record: NotificationListRecord = { lists: new Map(), madeAt: Date.now() };
-  state.extra.notificationList = record;
-  return record;
+  return areaRecord(state, 'notificationList', (): NotificationListRecord => ({
+    lists: new Map(),
+    madeAt: Date.now(),
+  }));
 }
 
 /** The person's notifications, newest first. */

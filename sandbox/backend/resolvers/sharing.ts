@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import type { RequestContext } from '../state';
+import { type RequestContext, areaRecord } from '../state';
 import { signedIn } from './people';
 import { exportsRecord } from './exports';
 import { pinterestRecord, secret } from '../pinterestState';
@@ -17,11 +17,7 @@ export interface SharingRecord {
 }
 
 function sharingRecord(context: RequestContext): SharingRecord {
-  const extra = context.state.extra;
-  if (!extra.sharing) {
-    extra.sharing = { embedEmails: [] } satisfies SharingRecord;
-  }
-  return extra.sharing as SharingRecord;
+  return areaRecord(context.state, 'sharing', (): SharingRecord => ({ embedEmails: [] }));
 }
 
 function ownGuide(context: RequestContext, id: string) {
