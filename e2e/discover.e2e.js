@@ -5,7 +5,13 @@
  */
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { backendQuery, inPreview, registeredRoots, scrollToEnd } = require('./harness');
+const {
+  backendQuery,
+  inPreview,
+  pictureDrawn,
+  registeredRoots,
+  scrollToEnd,
+} = require('./harness');
 
 const ROOTS = ['HomeScreen', 'DiscoverScreen', 'CategoryCollections', 'DiscoverScreenGuideFeed'];
 
@@ -96,14 +102,7 @@ describe('Discover and the category pages', () => {
           await app.waitForTimeout(300);
         }
         assert.ok((await cardCount(app, 'grid-card-')) > 10, 'a second page of guides arrived');
-        await app.waitForFunction(
-          () =>
-            [...document.querySelectorAll('[data-testid="category-feed-grid"] img')].some(
-              image => image.complete && image.naturalWidth > 0,
-            ),
-          null,
-          { timeout: 15000 },
-        );
+        await pictureDrawn(app, '[data-testid="category-feed-grid"]');
         await closeWithBack(app, 'category-feed-grid');
       },
       query,

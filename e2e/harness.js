@@ -183,6 +183,8 @@ async function backendQuery(query, variables = {}, token) {
       ...(token ? { authorization: `Bearer ${token}` } : {}),
     },
     body: JSON.stringify({ query, variables }),
+    // node:test sets no time limit of its own: a hung backend fails the test instead.
+    signal: AbortSignal.timeout(20000),
   });
   const body = await response.json();
   assert.equal(body.errors, undefined, JSON.stringify(body.errors));
@@ -210,6 +212,18 @@ async function scrollToEnd(app, testId, scope) {
   );
 }
 
+/** Waits until a picture inside what `selector` finds (in the phone frame `app`) has loaded and drawn. */
+async function pictureDrawn(app, selector) {
+  await app.waitForFunction(
+    within =>
+      [...document.querySelectorAll(`${within} img`)].some(
+        image => image.complete && image.naturalWidth > 0,
+      ),
+    selector,
+    { timeout: 15000 },
+  );
+}
+
 module.exports = {
   start,
   stop,
@@ -219,6 +233,7 @@ module.exports = {
   registeredRoots,
   backendQuery,
   scrollToEnd,
+  pictureDrawn,
   findChromium,
   CHROMIUM_ARGS,
 };

@@ -4,7 +4,7 @@
  */
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { backendQuery, inPreview, preview, registeredRoots } = require('./harness');
+const { backendQuery, inPreview, pictureDrawn, preview, registeredRoots } = require('./harness');
 
 // The tests' own look-ups, told apart from the app's requests by this name.
 const OWN_QUERY = 'E2eHomeCollections';
@@ -74,14 +74,7 @@ describe('Home', () => {
     for (const collection of named.slice(0, 2)) {
       await home.getByText(collection.name, { exact: true }).first().waitFor({ timeout: 15000 });
     }
-    await app.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="root-HomeScreen"] img')].some(
-          image => image.complete && image.naturalWidth > 0,
-        ),
-      null,
-      { timeout: 15000 },
-    );
+    await pictureDrawn(app, '[data-testid="root-HomeScreen"]');
   });
 
   for (const os of ['ios', 'android']) {

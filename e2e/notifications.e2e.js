@@ -5,7 +5,14 @@
  */
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { backendQuery, inPreview, preview, registeredRoots, scrollToEnd } = require('./harness');
+const {
+  backendQuery,
+  inPreview,
+  pictureDrawn,
+  preview,
+  registeredRoots,
+  scrollToEnd,
+} = require('./harness');
 
 const ROOT = 'NotificationScreen';
 // The default scenario's person.
@@ -127,14 +134,7 @@ describe('Notifications', () => {
     await tab.getByText('Preview', { exact: true }).first().click();
     const sticker = app.getByTestId('share-image-sticker');
     await sticker.waitFor({ timeout: 15000 });
-    await app.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="share-image-sticker"] img')].some(
-          image => image.complete && image.naturalWidth > 0,
-        ),
-      null,
-      { timeout: 15000 },
-    );
+    await pictureDrawn(app, '[data-testid="share-image-sticker"]');
     await app.getByTestId('share-image-preview').click({ position: { x: 20, y: 300 } });
     await sticker.waitFor({ state: 'detached' });
   });

@@ -1,6 +1,12 @@
-// Draws the round platform logos: a brand-coloured disc with a white initial.
+/*
+ * Draws the round platform logos of the export screen: a brand-coloured disc
+ * with a white initial, into src/export/assets (or the folder given).
+ *
+ *   node scripts/makePlatformLogos.js [folder]
+ */
 const { deflateSync, crc32 } = require('zlib');
 const fs = require('fs');
+const path = require('path');
 const FONT = {
   W: ['10001', '10001', '10001', '10101', '10101', '11011', '10001'],
   P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
@@ -56,7 +62,7 @@ function png(size, rgb, letter) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
-const out = process.argv[2];
+const out = process.argv[2] ?? path.join(__dirname, '..', 'src', 'export', 'assets');
 const logos = {
   'logo/wendlow-logo2.png': [[0, 180, 254], 'W'],
   'social-logo/pinterest.png': [[230, 0, 35], 'P'],

@@ -5,6 +5,7 @@ import { join } from 'path';
 import sharp, { type Sharp } from 'sharp';
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { BackendPlugin } from './plugin';
+import { sendFile, type FileAnswer } from './http';
 import { pictureSvg } from './pictures';
 
 /**
@@ -52,11 +53,7 @@ export function emptyMp4(): Buffer {
   return Buffer.concat([ftyp, box('moov', mvhd)]);
 }
 
-export interface ServedMedia {
-  status: number;
-  contentType: string;
-  body: Buffer;
-}
+export type ServedMedia = FileAnswer;
 
 /** One step of a transformation chain, as the app writes it ("ar_0.8,c_fill,w_181"). */
 export interface Transformation {
@@ -367,16 +364,8 @@ export const mediaPlugin: BackendPlugin = backend => {
   };
 };
 
-function send(req: IncomingMessage, res: ServerResponse, answer: ServedMedia): true {
-  res.writeHead(answer.status, {
-    'content-type': answer.contentType,
-    'content-length': String(answer.body.length),
-    'cache-control': 'public, max-age=3600',
-    'access-control-allow-origin': '*',
-  });
-  res.end(req.method === 'HEAD' ? undefined : answer.body);
-  return true;
-}
+const send = (req: IncomingMessage, res: ServerResponse, answer: ServedMedia) =>
+  sendFile(req, res, answer, 'public, max-age=3600');
 
 function decodeURIComponentSafe(path: string): string {
   try {

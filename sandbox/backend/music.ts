@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { BackendPlugin } from './plugin';
+import { sendFile } from './http';
 
 /**
  * The music picker's file store: `/music/<mood folder>/<file>.mp3`. Each song
@@ -110,22 +111,19 @@ export function serveSong(path: string): { status: number; body: Buffer } | null
   return { status: 200, body };
 }
 
-export const musicPlugin: BackendPlugin = () => ({
-  handle: (req: IncomingMessage, res: ServerResponse, path: string) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return false;
-    }
-    const answer = serveSong(path);
-    if (!answer) {
-      return false;
-    }
-    res.writeHead(answer.status, {
-      'content-type': answer.status === 200 ? 'audio/wav' : 'text/plain',
-      'content-length': String(answer.body.length),
-      'cache-control': 'public, max-age=3600',
-      'access-control-allow-origin': '*',
-    });
-    res.end(req.method === 'HEAD' ? undefined : answer.body);
-    return true;
-  },
-});
+export const musicPlugin: BackendPlugin = backend => {
+  backend.settings.MUSIC_CATALOGUE_URL = `${backend.url}/${MUSIC_PREFIX}`;
+  return {
+    handle: (req: IncomingMessage, res: ServerResponse, path: string) => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        return false;
+      }
+      const answer = serveSong(path);
+      if (!answer) {
+        return false;
+      }
+      const contentType = answer.status === 200 ? 'audio/wav' : 'text/plain';
+      return sendFile(req, res, { ...answer, contentType }, 'public, max-age=3600');
+    },
+  };
+};

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { BackendPlugin, RunningBackend } from './plugin';
+import { escapeHtml, readBody, sendJson } from './http';
 import {
   PINTEREST_API_PATH,
   PINTEREST_APP_ID,
@@ -18,39 +19,8 @@ import {
  * reach the app as settings.
  */
 
+// Its forms and pins are small; a bigger body is refused.
 const MAX_BODY = 64 * 1024;
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, {
-    'content-type': 'application/json',
-    'access-control-allow-origin': '*',
-  });
-  res.end(JSON.stringify(body));
-}
-
-export const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    char => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
-  );
 
 /** A value for a script block: JSON with nothing that could end the block. */
 const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
@@ -189,7 +159,7 @@ async function handleSite(
     return true;
   }
   if (req.method === 'POST' && (rest === '/oauth/login' || rest === '/oauth/grant')) {
-    const form = new URLSearchParams(await readBody(req));
+    const form = new URLSearchParams(await readBody(req, MAX_BODY));
     const request = authorizeRequest(
       backend,
       new URLSearchParams({
@@ -258,7 +228,7 @@ async function handleApi(
       sendJson(res, 401, refused);
       return true;
     }
-    const form = Object.fromEntries(new URLSearchParams(await readBody(req)));
+    const form = Object.fromEntries(new URLSearchParams(await readBody(req, MAX_BODY)));
     if (!record.boards.some(board => board.id === form.board_id) || !form.image_url) {
       sendJson(res, 400, { status: 'failure', code: 1, message: 'Invalid parameters.' });
       return true;
@@ -280,7 +250,7 @@ async function handleVideoService(
   }
   let body: Record<string, string>;
   try {
-    body = JSON.parse(await readBody(req));
+    body = JSON.parse(await readBody(req, MAX_BODY));
   } catch {
     sendJson(res, 400, { success: 'failure', message: 'The request is not JSON.' });
     return true;

@@ -1,5 +1,5 @@
 import { randomBytes } from 'crypto';
-import type { BackendState } from './state';
+import { type BackendState, areaRecord } from './state';
 import { mediaBaseUrl, mediaUrl } from './media';
 
 /*
@@ -46,11 +46,7 @@ export interface PinterestRecord {
 }
 
 export function pinterestRecord(state: BackendState): PinterestRecord {
-  const existing = state.extra.pinterest as PinterestRecord | undefined;
-  if (existing) {
-    return existing;
-  }
-  const record: PinterestRecord = {
+  return areaRecord(state, 'pinterest', (): PinterestRecord => ({
     signedIn: false,
     codes: new Map(),
     apiTokens: new Set(),
@@ -58,9 +54,7 @@ export function pinterestRecord(state: BackendState): PinterestRecord {
     boards: demoBoards(mediaBaseUrl(state)),
     pins: [],
     offPlatformViews: [],
-  };
-  state.extra.pinterest = record;
-  return record;
+  }));
 }
 
 export const secret = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;

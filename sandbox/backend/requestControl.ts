@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'http';
-import type { BackendState } from './state';
+import { type BackendState, areaRecord } from './state';
 
 /*
  * Tests play a slow, hung or broken backend for one named request: a GraphQL
@@ -23,14 +23,19 @@ interface HoldEntry extends RequestHold {
   drop(): void;
 }
 
-function holds(state: BackendState): Map<string, HoldEntry> {
-  const existing = state.extra.holds as Map<string, HoldEntry> | undefined;
-  if (existing) {
-    return existing;
-  }
-  const created = new Map<string, HoldEntry>();
-  state.extra.holds = created;
-  return created;
+interface ControlRecord {
+  holds: Map<string, HoldEntry>;
+  forcedAnswers: Map<string, ForcedAnswer>;
+  /** Stalled answers, ended only by `dropHolds`. */
+  stalled: Set<ServerResponse>;
+}
+
+function control(state: BackendState): ControlRecord {
+  return areaRecord(state, 'requestControl', (): ControlRecord => ({
+    holds: new Map(),
+    forcedAnswers: new Map(),
+    stalled: new Set(),
+  }));
 }
 
 /**
@@ -51,15 +56,15 @@ export function holdRequests(state: BackendState, name: string): RequestHold {
       arrive();
     },
     release() {
-      holds(state).delete(name);
+      control(state).holds.delete(name);
       open(true);
     },
     drop() {
-      holds(state).delete(name);
+      control(state).holds.delete(name);
       open(false);
     },
   };
-  holds(state).set(name, entry);
+  control(state).holds.set(name, entry);
   return entry;
 }
 
@@ -70,24 +75,14 @@ export function holdRequests(state: BackendState, name: string): RequestHold {
 export type ForcedAnswer =
   { status: number; contentType?: string; body: string } | 'drop' | 'stall';
 
-function forcedAnswers(state: BackendState): Map<string, ForcedAnswer> {
-  const existing = state.extra.forcedAnswers as Map<string, ForcedAnswer> | undefined;
-  if (existing) {
-    return existing;
-  }
-  const created = new Map<string, ForcedAnswer>();
-  state.extra.forcedAnswers = created;
-  return created;
-}
-
 /** Every later request of that name gets this answer instead of the real one. */
 export function forceAnswer(state: BackendState, name: string, answer: ForcedAnswer): void {
-  forcedAnswers(state).set(name, answer);
+  control(state).forcedAnswers.set(name, answer);
 }
 
 /** Later requests of that name get the real answer again. */
 export function stopForcingAnswer(state: BackendState, name: string): void {
-  forcedAnswers(state).delete(name);
+  control(state).forcedAnswers.delete(name);
 }
 
 /**
@@ -102,7 +97,7 @@ export async function interfere(
   if (!name) {
     return false;
   }
-  const entry = holds(state).get(name);
+  const entry = control(state).holds.get(name);
   if (entry) {
     entry.onArrival();
     if (!(await entry.gate)) {
@@ -110,7 +105,7 @@ export async function interfere(
       return true;
     }
   }
-  const forced = forcedAnswers(state).get(name);
+  const forced = control(state).forcedAnswers.get(name);
   if (!forced) {
     return false;
   }
@@ -122,7 +117,7 @@ export async function interfere(
       'access-control-allow-origin': '*',
     });
     res.write('{"');
-    stalled(state).add(res);
+    control(state).stalled.add(res);
   } else {
     res.writeHead(forced.status, {
       'content-type': forced.contentType ?? 'application/json',
@@ -133,19 +128,10 @@ export async function interfere(
   return true;
 }
 
-function stalled(state: BackendState): Set<ServerResponse> {
-  const existing = state.extra.stalled as Set<ServerResponse> | undefined;
-  if (existing) {
-    return existing;
-  }
-  const created = new Set<ServerResponse>();
-  state.extra.stalled = created;
-  return created;
-}
-
 /** Drops every held or stalled request, so none runs against the state of a later test. */
 export function dropHolds(state: BackendState): void {
-  [...holds(state).values()].forEach(entry => entry.drop());
-  stalled(state).forEach(res => res.destroy());
-  stalled(state).clear();
+  const { holds, stalled } = control(state);
+  [...holds.values()].forEach(entry => entry.drop());
+  stalled.forEach(res => res.destroy());
+  stalled.clear();
 }

@@ -1,4 +1,4 @@
-import http, { type IncomingMessage, type ServerResponse } from 'http';
+import http from 'http';
 import type { AddressInfo } from 'net';
 import { ApolloServer, HeaderMap } from '@apollo/server';
 import { typeDefs } from './schema';
@@ -10,6 +10,7 @@ import { dropHolds, interfere } from './requestControl';
 import { musicPlugin } from './music';
 import { pinterestPlugin } from './pinterest';
 import { sharePicturesPlugin } from './sharePictures';
+import { readBody, sendJson } from './http';
 import type { BackendPlugin, RunningBackend } from './plugin';
 
 export interface BackendOptions {
@@ -34,20 +35,6 @@ addBackendPlugin(mediaPlugin);
 addBackendPlugin(musicPlugin);
 addBackendPlugin(pinterestPlugin);
 addBackendPlugin(sharePicturesPlugin);
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', chunk => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
-  res.end(body === undefined ? '' : JSON.stringify(body));
-}
 
 function parseJson(text: string): unknown {
   try {
@@ -170,7 +157,6 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       BACKEND__API: api,
       WEBSOCKETS_URL: `ws://${host}:${port}/notifications`,
       WWW_HOST: `http://${host}:${port}`,
-      MUSIC_CATALOGUE_URL: `http://${host}:${port}/music`,
     },
     reset: () => {
       dropHolds(state);

@@ -4,6 +4,7 @@ import { escapeXml, wrapWords } from './pictures';
 import { views } from './resolvers/home';
 import type { BackendState } from './state';
 import type { BackendPlugin } from './plugin';
+import { sendFile, type FileAnswer } from './http';
 
 /**
  * The share pictures of the notifications. The public site makes a sticker per
@@ -24,11 +25,7 @@ const BACKGROUNDS: Record<string, [string, string]> = {
 // Only plain ids: nothing in a request reaches another path.
 const GUIDE_ID = /^[A-Za-z0-9-]{1,64}$/;
 
-export interface SharePicture {
-  status: number;
-  contentType: string;
-  body: Buffer;
-}
+export type SharePicture = FileAnswer;
 
 const NOT_FOUND: SharePicture = {
   status: 404,
@@ -98,12 +95,6 @@ export const sharePicturesPlugin: BackendPlugin = backend => ({
     if (!answer) {
       return false;
     }
-    res.writeHead(answer.status, {
-      'content-type': answer.contentType,
-      'content-length': String(answer.body.length),
-      'access-control-allow-origin': '*',
-    });
-    res.end(req.method === 'HEAD' ? undefined : answer.body);
-    return true;
+    return sendFile(req, res, answer);
   },
 });

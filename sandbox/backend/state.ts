@@ -37,6 +37,11 @@ export class BackendState {
   }
 }
 
+/** An area's own part of `extra`, made on first use (and again after a reset). */
+export function areaRecord<T>(state: BackendState, key: string, make: () => T): T {
+  return (state.extra[key] ??= make()) as T;
+}
+
 export interface RequestContext {
   state: BackendState;
   person: DemoPerson | null;

@@ -3,7 +3,7 @@ import type { Duplex } from 'stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { addBackendPlugin } from './server';
 import type { RunningBackend } from './plugin';
-import type { BackendState } from './state';
+import { type BackendState, areaRecord } from './state';
 
 /** What the notification socket saw since the last reset. */
 export interface NotificationsRecord {
@@ -16,13 +16,11 @@ export interface NotificationsRecord {
 }
 
 export function notificationsRecord(state: BackendState): NotificationsRecord {
-  const existing = state.extra.notifications as NotificationsRecord | undefined;
-  if (existing) {
-    return existing;
-  }
-  const record: NotificationsRecord = { attempts: [], frames: [], refuse: false };
-  state.extra.notifications = record;
-  return record;
+  return areaRecord(state, 'notifications', (): NotificationsRecord => ({
+    attempts: [],
+    frames: [],
+    refuse: false,
+  }));
 }
 
 export interface NotificationsSocket {

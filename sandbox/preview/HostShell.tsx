@@ -233,6 +233,7 @@ export function HostShell({
 }: HostShellProps) {
   const roots = host.registrationOrder;
   const tabs = roots.filter(name => name in TAB_ROOTS);
+  const launches = HOST_LAUNCHES.filter(launch => roots.includes(launch.name));
   // A root named in the address is mounted as the host would: a tab with those launch
   // properties, any other root over the tabs.
   const addressRoot = address.root && roots.includes(address.root.name) ? address.root : null;
@@ -427,11 +428,11 @@ export function HostShell({
             ))}
           </div>
         </section>
-        {HOST_LAUNCHES.some(launch => roots.includes(launch.name)) ? (
+        {launches.length ? (
           <section className="side-section">
             <h2>Host screens</h2>
             <div className="event-buttons">
-              {HOST_LAUNCHES.filter(launch => roots.includes(launch.name)).map(launch => (
+              {launches.map(launch => (
                 <button
                   key={launch.label}
                   type="button"

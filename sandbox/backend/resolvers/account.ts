@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
-import type { BackendState, RequestContext } from '../state';
-import { demoFacebookAccounts, type DemoFacebookAccount, type DemoPerson } from '../data';
+import { type BackendState, type RequestContext, areaRecord } from '../state';
+import { signedIn } from './people';
+import { demoFacebookAccounts, type DemoFacebookAccount } from '../data';
 
 /** The account area's part of the backend state. */
 export interface AccountRecord {
@@ -17,27 +18,14 @@ export interface AccountRecord {
 }
 
 export function accountRecord(state: BackendState): AccountRecord {
-  const existing = state.extra.account as AccountRecord | undefined;
-  if (existing) {
-    return existing;
-  }
-  const record: AccountRecord = {
+  return areaRecord(state, 'account', (): AccountRecord => ({
     facebook: demoFacebookAccounts(),
     pushTokens: new Map(),
     mutations: [],
     resetRequests: [],
     forcedPostStatus: {},
     failMutations: {},
-  };
-  state.extra.account = record;
-  return record;
-}
-
-function signedIn(person: DemoPerson | null): DemoPerson {
-  if (!person) {
-    throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
-  }
-  return person;
+  }));
 }
 
 /** Records the call and plays a failure a test asked for. */

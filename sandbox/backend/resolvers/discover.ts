@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import type { BackendState, RequestContext } from '../state';
+import { type BackendState, type RequestContext, areaRecord } from '../state';
 import {
   CATEGORY_COLLECTIONS_FIRST_PAGE,
   FEED_DEFAULT_PAGE,
@@ -18,21 +18,17 @@ export interface DiscoverRecord {
 }
 
 export function discoverRecord(state: BackendState): DiscoverRecord {
-  const existing = state.extra.discover as DiscoverRecord | undefined;
-  if (existing) {
-    return existing;
-  }
-  const { data } = homeRecord(state);
-  data.guides.push(...extraFeedGuides());
-  data.resources.push(...extraResources());
-  const pools: Record<string, string[]> = {};
-  for (const guide of data.guides) {
-    pools[guide.categoryId] = [...(pools[guide.categoryId] ?? []), guide.id];
-  }
-  const extras = demoCategoryExtras(data.categories, pools);
-  const record = { extras, resourceCategories: demoResourceCategories(extras) };
-  state.extra.discover = record;
-  return record;
+  return areaRecord(state, 'discover', (): DiscoverRecord => {
+    const { data } = homeRecord(state);
+    data.guides.push(...extraFeedGuides());
+    data.resources.push(...extraResources());
+    const pools: Record<string, string[]> = {};
+    for (const guide of data.guides) {
+      pools[guide.categoryId] = [...(pools[guide.categoryId] ?? []), guide.id];
+    }
+    const extras = demoCategoryExtras(data.categories, pools);
+    return { extras, resourceCategories: demoResourceCategories(extras) };
+  });
 }
 
 type Args = Record<string, unknown>;

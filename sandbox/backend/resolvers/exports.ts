@@ -1,5 +1,5 @@
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
-import type { BackendState, RequestContext } from '../state';
+import { type BackendState, type RequestContext, areaRecord } from '../state';
 import { mediaBaseUrl, mediaUrl } from '../media';
 
 /*
@@ -114,13 +114,11 @@ export interface ExportsRecord {
 }
 
 export function exportsRecord(state: BackendState): ExportsRecord {
-  const existing = state.extra.exports as ExportsRecord | undefined;
-  if (existing) {
-    return existing;
-  }
-  const record: ExportsRecord = { guides: demoExportGuides(), answers: {}, failures: {} };
-  state.extra.exports = record;
-  return record;
+  return areaRecord(state, 'exports', (): ExportsRecord => ({
+    guides: demoExportGuides(),
+    answers: {},
+    failures: {},
+  }));
 }
 
 const fileName = (...parts: string[]) =>

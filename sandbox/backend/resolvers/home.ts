@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import type { BackendState, RequestContext } from '../state';
+import { type BackendState, type RequestContext, areaRecord } from '../state';
 import { mediaBaseUrl } from '../media';
 import {
   COLLECTION_FIRST_GUIDES,
@@ -34,21 +34,17 @@ export interface HomeRecord {
 }
 
 export function homeRecord(state: BackendState): HomeRecord {
-  const existing = state.extra.home as HomeRecord | undefined;
-  if (existing) {
-    return existing;
-  }
-  // A measure may have asked for a bigger Home before the first answer.
-  const size = (state.extra[HOME_SIZE_KEY] ?? {}) as HomeSize;
-  const record: HomeRecord = {
-    data: sizedHomeData(size),
-    pageSize: size.pageSize ?? HOME_PAGE_SIZE,
-    failures: {},
-    holds: [],
-    resolved: [],
-  };
-  state.extra.home = record;
-  return record;
+  return areaRecord(state, 'home', (): HomeRecord => {
+    // A measure may have asked for a bigger Home before the first answer.
+    const size = (state.extra[HOME_SIZE_KEY] ?? {}) as HomeSize;
+    return {
+      data: sizedHomeData(size),
+      pageSize: size.pageSize ?? HOME_PAGE_SIZE,
+      failures: {},
+      holds: [],
+      resolved: [],
+    };
+  });
 }
 
 /**

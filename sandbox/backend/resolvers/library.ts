@@ -4,7 +4,7 @@
  * the glue gun to none.
  */
 import { GraphQLError } from 'graphql';
-import type { BackendState, RequestContext } from '../state';
+import { type BackendState, type RequestContext, areaRecord } from '../state';
 import { mediaBaseUrl } from '../media';
 import { mediaView } from '../homeData';
 import { discoverRecord } from './discover';
@@ -67,18 +67,12 @@ export interface LibraryRecord {
 }
 
 export function libraryRecord(state: BackendState): LibraryRecord {
-  const existing = state.extra.library as LibraryRecord | undefined;
-  if (existing) {
-    return existing;
-  }
-  const record: LibraryRecord = {
+  return areaRecord(state, 'library', (): LibraryRecord => ({
     history: {},
     guidesByProduct: Object.fromEntries(
       Object.entries(GUIDES_BY_PRODUCT).map(([name, ids]) => [name, [...ids]]),
     ),
-  };
-  state.extra.library = record;
-  return record;
+  }));
 }
 
 type Args = Record<string, unknown>;

@@ -1,11 +1,11 @@
-import { GraphQLError } from 'graphql';
-import type { BackendState, RequestContext } from '../state';
+import { type BackendState, type RequestContext, areaRecord } from '../state';
 import {
   NOTIFICATIONS_PAGE_SIZE,
   demoNotifications,
   type DemoNotification,
 } from '../notificationsData';
 import { gate, page, views } from './home';
+import { signedIn } from './people';
 
 /** The notifications area's part of the backend state. */
 export interface NotificationListRecord {
@@ -16,13 +16,10 @@ export interface NotificationListRecord {
 }
 
 export function notificationListRecord(state: BackendState): NotificationListRecord {
-  const existing = state.extra.notificationList as NotificationListRecord | undefined;
-  if (existing) {
-    return existing;
-  }
-  const record: NotificationListRecord = { lists: new Map(), madeAt: Date.now() };
-  state.extra.notificationList = record;
-  return record;
+  return areaRecord(state, 'notificationList', (): NotificationListRecord => ({
+    lists: new Map(),
+    madeAt: Date.now(),
+  }));
 }
 
 /** The person's notifications, newest first. */
@@ -99,11 +96,9 @@ export const notificationsResolvers = {
   Query: {
     notifications: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'notifications', args);
-      if (!person) {
-        throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
-      }
+      const me = signedIn(person);
       return page(
-        notificationsOf(state, person.id),
+        notificationsOf(state, me.id),
         args.offset,
         args.limit,
         NOTIFICATIONS_PAGE_SIZE,

@@ -1,3 +1,4 @@
+import { GraphQLError } from 'graphql';
 import type { RequestContext } from '../state';
 import type { DemoPerson } from '../data';
 
@@ -8,6 +9,14 @@ export function personView(person: DemoPerson | null | undefined) {
   }
   const { password: _password, ...view } = person;
   return { __typename: 'Person', ...view };
+}
+
+/** The person a request is signed in as; an UNAUTHENTICATED error for nobody. */
+export function signedIn(person: DemoPerson | null): DemoPerson {
+  if (!person) {
+    throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
+  }
+  return person;
 }
 
 export const peopleResolvers = {

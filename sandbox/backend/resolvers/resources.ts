@@ -1,16 +1,10 @@
-import type { BackendState, RequestContext } from '../state';
+import { type BackendState, type RequestContext, areaRecord } from '../state';
 import { mediaBaseUrl, mediaUrl } from '../media';
 import { demoSearchProducts, type DemoSearchProduct } from '../resourcesData';
 
 /** The products editor's searches: by name, over the demo products. */
 function products(state: BackendState): DemoSearchProduct[] {
-  const existing = state.extra.searchProducts as DemoSearchProduct[] | undefined;
-  if (existing) {
-    return existing;
-  }
-  const made = demoSearchProducts();
-  state.extra.searchProducts = made;
-  return made;
+  return areaRecord(state, 'searchProducts', demoSearchProducts);
 }
 
 const terms = (name: unknown) =>

@@ -1,9 +1,9 @@
 import { GraphQLError } from 'graphql';
-import type { RequestContext } from '../state';
-import type { DemoPerson } from '../data';
+import { type RequestContext, areaRecord } from '../state';
+import { signedIn } from './people';
 import { exportsRecord } from './exports';
 import { pinterestRecord, secret } from '../pinterestState';
-import { escapeHtml } from '../pinterest';
+import { escapeHtml } from '../http';
 
 /*
  * Sharing a saved guide: its embed code (shown, or e-mailed to its maker), the
@@ -17,18 +17,7 @@ export interface SharingRecord {
 }
 
 function sharingRecord(context: RequestContext): SharingRecord {
-  const extra = context.state.extra;
-  if (!extra.sharing) {
-    extra.sharing = { embedEmails: [] } satisfies SharingRecord;
-  }
-  return extra.sharing as SharingRecord;
-}
-
-function signedIn(person: DemoPerson | null): DemoPerson {
-  if (!person) {
-    throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
-  }
-  return person;
+  return areaRecord(context.state, 'sharing', (): SharingRecord => ({ embedEmails: [] }));
 }
 
 function ownGuide(context: RequestContext, id: string) {

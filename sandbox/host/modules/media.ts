@@ -63,7 +63,7 @@ function finishDownload(host: SimulatedHost, remoteUrl: string, toCameraRoll: bo
         remoteUrlString: remoteUrl,
         localUrlString: `${CACHE_FOLDER}/${fileName(remoteUrl)}`,
         fromCache: false,
-        ...(toCameraRoll ? { savedToCameraRoll: true } : {}),
+        savedToCameraRoll: true,
       }),
     );
     return;
