@@ -40,7 +40,7 @@ const facadeOnly = {
   ],
 };
 
-// The Flow rules of the React Native config do not run on ESLint 9, and this project has no Flow.
+// This project has no Flow: the React Native config's Flow rules are left out.
 const withoutFlow = reactNative.map(config =>
   config.rules
     ? {

@@ -3,7 +3,8 @@
  * gzipped, against a bare react-native-web app built with the same options
  * that imports, whole, every library the app imports. The page around the
  * phone is only the host's frame sizer (about a KiB), no part of the app a
- * phone would load: it is logged, not counted. Builds are deterministic, so
+ * phone would load: it is logged, not counted. The phone bundles (Metro, then
+ * Hermes bytecode) are reported beside it, without a goal. Builds are deterministic, so
  * one round is enough; everything is built into a temporary folder.
  */
 const fs = require('fs');
@@ -12,6 +13,7 @@ const path = require('path');
 const zlib = require('zlib');
 const esbuild = require('esbuild');
 const { pageOptions } = require('../scripts/buildPreview');
+const { buildPhoneBundles } = require('../scripts/buildPhoneBundles');
 const { ratioResult } = require('./lib');
 
 const root = path.resolve(__dirname, '..');
@@ -157,6 +159,8 @@ async function run({ log }) {
     for (const [name, bytes] of files) {
       log(`  ${name.padEnd(72)} ${kib(bytes).padStart(10)}`);
     }
+    // What the host loads, beside the preview's minified bundle: no goal, a figure to watch.
+    const phone = await buildPhoneBundles({ outdir: path.join(dir, 'phone') });
     return [
       ratioResult(
         'preview bundle, minified and gzipped',
@@ -165,6 +169,22 @@ async function run({ log }) {
         GOAL,
         'bytes',
       ),
+      ...phone.flatMap(({ platform, bundleBytes, bytecodeBytes }) => [
+        ratioResult(
+          `${platform} phone bundle, minified (vs the preview's)`,
+          bundleBytes,
+          app.bytes,
+          null,
+          'bytes',
+        ),
+        ratioResult(
+          `${platform} phone bundle, Hermes bytecode (vs the preview's)`,
+          bytecodeBytes,
+          app.bytes,
+          null,
+          'bytes',
+        ),
+      ]),
     ];
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

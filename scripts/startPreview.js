@@ -4,7 +4,7 @@
  * build is served compressed, hashed files cached for good; `--dev` serves the
  * development build with source maps.
  *
- *   PORT=8080 node scripts/startPreview.js [--dev]
+ *   PORT=8080 BACKEND_PORT=8081 node scripts/startPreview.js [--dev]
  */
 const fs = require('fs');
 const http = require('http');
@@ -103,17 +103,37 @@ function compressedCopy(req, file) {
   return null;
 }
 
+/** The port a setting names, `fallback` when it is unset; throws on anything but a port number. */
+function portSetting(name, fallback) {
+  const text = process.env[name];
+  if (text === undefined || text === '') {
+    return fallback;
+  }
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) {
+    throw new Error(`${name} must be a port number, not "${text}".`);
+  }
+  return port;
+}
+
 /**
  * Starts backend and page server. `port` 0 picks a free one (the end-to-end
- * tests); `build: false` serves what an earlier build left; `dev` builds the
- * development bundle.
+ * tests); `backendPort` is the stand-in backend's (`BACKEND_PORT`, a free one
+ * when unset); `build: false` serves what an earlier build left; `dev` builds
+ * the development bundle.
  */
-async function startPreview({ port = 8080, host = '127.0.0.1', build = true, dev = false } = {}) {
+async function startPreview({
+  port = 8080,
+  backendPort = portSetting('BACKEND_PORT', 0),
+  host = '127.0.0.1',
+  build = true,
+  dev = false,
+} = {}) {
   if (build) {
     await buildPreview({ dev });
   }
   const { startBackend } = require(path.join(outdir, 'backend.cjs'));
-  const backend = await startBackend({ port: 0, host });
+  const backend = await startBackend({ port: backendPort, host });
   const boot = {
     backendUrl: backend.url,
     settings: backend.settings,
@@ -202,13 +222,17 @@ async function startPreview({ port = 8080, host = '127.0.0.1', build = true, dev
 module.exports = { startPreview, demoSessions };
 
 if (require.main === module) {
-  const port = process.env.PORT ? Number(process.env.PORT) : 8080;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`PORT must be a port number, not "${process.env.PORT}".`);
+  let port;
+  let backendPort;
+  try {
+    port = portSetting('PORT', 8080);
+    backendPort = portSetting('BACKEND_PORT', 0);
+  } catch (error) {
+    console.error(error.message);
     process.exit(1);
   }
   const dev = process.argv.includes('--dev');
-  startPreview({ port, dev })
+  startPreview({ port, backendPort, dev })
     .then(preview => {
       console.log(`Wendlow preview (${dev ? 'development' : 'production'} build): ${preview.url}`);
       console.log(`Stand-in backend: ${preview.backend.url}`);
@@ -225,7 +249,7 @@ if (require.main === module) {
     .catch(error => {
       console.error(
         error.code === 'EADDRINUSE'
-          ? `Port ${port} is taken; start with PORT=<another port> npm start.`
+          ? `Port ${error.port} is taken; start with ${error.port === port ? 'PORT' : 'BACKEND_PORT'}=<another port> npm start.`
           : error,
       );
       process.exit(1);

@@ -142,7 +142,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     }
   });
 
-  await new Promise<void>(resolve => server.listen(options.port ?? 0, host, resolve));
+  // A taken port rejects, so the caller can say which setting to change.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
   const backend: RunningBackend = {
     state,
