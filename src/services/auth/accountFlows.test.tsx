@@ -35,6 +35,7 @@ import { GuideActions } from '@/state/guides';
 import { NotificationsActions } from '@/state/notifications';
 import { DraftActions } from '@/state/drafts';
 import { accountTimeouts } from '@/services/auth/accountRequests';
+import { hostTimeouts } from '@/services/host/hostCalls';
 import { post } from '@/services/backend';
 import { cancelPendingDraftSync } from '@/services/drafts/draftSync';
 import {
@@ -670,6 +671,101 @@ describe('a deletion whose push token removal fails', () => {
     expect(deletionsRun()).toHaveLength(3);
     expect(state().people.some(p => p.id === ada.id)).toBe(true);
     expect(alert.mock.calls).toEqual([['Account deletion error, try again']]);
+  });
+});
+
+describe("the host's data layer never answering", () => {
+  const network = async (rounds = 30) => {
+    for (let i = 0; i < rounds; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  };
+
+  /** Makes the host's call hang; the answer can be given later. */
+  function hangHost(method: string) {
+    let answer: (value: unknown) => void = () => undefined;
+    host().override('ApolloBridge', method, () => new Promise(resolve => (answer = resolve)));
+    return { answerLate: (value: unknown) => answer(value) };
+  }
+
+  const hostCalled = async (method: string, times: number) => {
+    for (let i = 0; i < 200 && host().callsTo('ApolloBridge', method).length < times; i++) {
+      await network(5);
+    }
+    expect(host().callsTo('ApolloBridge', method)).toHaveLength(times);
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const ways: [string, () => Promise<void>, number][] = [
+    ['a sign-in', () => store.dispatch(signin('ada', 'correct horse')), 1],
+    [
+      'the start-up check of a stored user',
+      async () => {
+        await writeSecret('authorizationToken', 'token-ada');
+        await writeSecret('currentUser', JSON.stringify({ id: 'p1', name: 'Ada Baker' }));
+        await store.dispatch(checkCachedAuthState());
+      },
+      2,
+    ],
+  ];
+
+  it.each(ways)(
+    '%s goes on without the Realm once its time-out has passed, and a late answer changes nothing',
+    async (_way, signIn, realmCalls) => {
+      const realm = hangHost('setRealmUser');
+      let ended = false;
+      signIn().then(() => (ended = true));
+
+      for (let call = 1; call <= realmCalls; call++) {
+        await hostCalled('setRealmUser', call);
+        await jest.advanceTimersByTimeAsync(hostTimeouts.realmUser - 1);
+        await network();
+        expect(ended).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+      }
+      for (let i = 0; i < 200 && !ended; i++) {
+        await network(5);
+      }
+      expect(ended).toBe(true);
+
+      expect(auth()).toMatchObject({ signedIn: true, signInRequestInProgress: false });
+      expect(auth().me).toMatchObject({ id: 'p1' });
+      expect(auth().realmSetupComplete).toBe(false);
+      expect(JSON.parse((await readSecret('currentUser')) ?? '{}')).toMatchObject({ id: 'p1' });
+      expect(warn).toHaveBeenCalledWith(
+        'Realm set-up failed',
+        expect.objectContaining({ name: 'HostCallTimedOut' }),
+      );
+      realm.answerLate(true);
+      await network();
+      expect(auth().realmSetupComplete).toBe(false);
+    },
+  );
+
+  it('a sign-out whose clearing of the host data is never answered reports it after the time-out', async () => {
+    await writeSecret('authorizationToken', 'token-ada');
+    hangHost('clearUserData');
+    await store.dispatch(signout());
+    await hostCalled('clearUserData', 1);
+    const timedOut = () =>
+      warn.mock.calls.filter(
+        ([message, error]) =>
+          message === 'clearUserData failed' &&
+          (error as Error | undefined)?.name === 'HostCallTimedOut',
+      );
+    await jest.advanceTimersByTimeAsync(hostTimeouts.clearUserData - 1);
+    expect(timedOut()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(timedOut()).toHaveLength(1);
+    expect(auth().signedIn).toBe(false);
+    expect(__keychainEntries()).toEqual([]);
   });
 });
 
