@@ -2,6 +2,7 @@ import { IS_ANDROID } from '@/navigation/platformHelpers';
 import { setting } from '@/services/settings';
 import { getAuthToken } from '@/services/secureStore';
 import { apolloBridge } from '@/services/host/hostModules';
+import { boundedHostCall, hostTimeouts } from '@/services/host/hostCalls';
 
 /** Nothing waits for the host here, but a refusal it answers with is still logged. */
 function withoutWaiting(what: string, answer: unknown): void {
@@ -22,15 +23,23 @@ async function setApolloParams(): Promise<void> {
 
 async function setRealmUser(realmToken: string | null, personId: string): Promise<void> {
   try {
-    await apolloBridge().setRealmUser(realmToken, personId);
+    await boundedHostCall('setRealmUser', hostTimeouts.realmUser, () =>
+      apolloBridge().setRealmUser(realmToken, personId),
+    );
   } catch (error) {
     console.warn('setRealmUser failed', error);
     throw error;
   }
 }
 
+/** Not waited for; a refusal, or no answer in time, is logged. */
 function clearApolloUserData(): void {
-  withoutWaiting('clearUserData', apolloBridge().clearUserData());
+  withoutWaiting(
+    'clearUserData',
+    boundedHostCall('clearUserData', hostTimeouts.clearUserData, () =>
+      apolloBridge().clearUserData(),
+    ),
+  );
 }
 
 export const nativeGraphqlBridge = { setApolloParams, setRealmUser, clearApolloUserData };

@@ -115,6 +115,72 @@ describe('The sign-in page', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
+  /** What the page does with an address, whether the platform asks first or only reports it. */
+  function follows(address: string) {
+    const { webView } = openPage();
+    const stopsBefore = webViewRecord.stops;
+    const asked = webView().props.onShouldStartLoadWithRequest({ url: address }) as boolean;
+    act(() => webView().props.onNavigationStateChange({ url: address }));
+    return { asked, stopped: webViewRecord.stops > stopsBefore };
+  }
+
+  const site = () => `${backend().url}/pinterest`;
+
+  it.each([
+    // eslint-disable-next-line no-script-url -- the very address the page must stop
+    ['a script', () => 'javascript:alert(document.cookie)'],
+    ['a file of the phone', () => 'file:///data/data/app/shared_prefs/auth.xml'],
+    ['an Android intent', () => 'intent://scan/#Intent;scheme=zxing;package=com.evil;end'],
+    ['a data page', () => 'data:text/html,<script>alert(1)</script>'],
+    ['a content provider', () => 'content://com.android.contacts/contacts'],
+    ['a blank page', () => 'about:blank'],
+    ['a page of another site', () => 'https://evil.test/oauth/'],
+    [
+      'a host that only starts like the site',
+      () => `${site().replace('127.0.0.1', '127.0.0.1.evil.test')}/oauth/`,
+    ],
+    ['a login name before the host', () => `http://127.0.0.1@evil.test/pinterest/oauth/`],
+    ['another port of the same machine', () => site().replace(/:(\d+)/, ':1')],
+    ['the same machine outside the site', () => `${backend().url}/graphql`],
+    ['a step up out of the site', () => `${site()}/../graphql`],
+    ['an escaped step up out of the site', () => `${site()}/%2e%2e/graphql`],
+    ['a path that only starts like the site', () => `${backend().url}/pinterest-evil/oauth/`],
+  ])('stops %s before it loads', (_case, address) => {
+    expect(follows(address())).toEqual({ asked: false, stopped: true });
+  });
+
+  it.each([
+    ['the authorize page', () => `${site()}/oauth/?consumer_id=wendlow-demo-app`],
+    ['the log-in page', () => `${site()}/oauth/login`],
+    ['the consent page', () => `${site()}/oauth/grant`],
+  ])('lets %s of the sign-in site load', (_case, address) => {
+    expect(follows(address())).toEqual({ asked: true, stopped: false });
+  });
+
+  describe('with the real site, which is served over https', () => {
+    const config = Config as Record<string, string>;
+    let standIn: string;
+    beforeEach(() => {
+      standIn = config.PINTEREST_SITE_URL;
+      config.PINTEREST_SITE_URL = 'https://www.pinterest.test';
+    });
+    afterEach(() => {
+      config.PINTEREST_SITE_URL = standIn;
+    });
+
+    it.each([
+      ['its authorize page', 'https://www.pinterest.test/oauth/?consumer_id=x', true],
+      ['its pages under its own domain', 'https://accounts.pinterest.test/login/', true],
+      ['its pages at the default port written out', 'https://www.pinterest.test:443/login/', true],
+      ['the same page over plain http', 'http://www.pinterest.test/oauth/', false],
+      ['another port', 'https://www.pinterest.test:8443/oauth/', false],
+      ['a domain that only ends like it', 'https://evilpinterest.test/oauth/', false],
+      ['a domain that only starts like it', 'https://www.pinterest.test.evil.test/', false],
+    ])('%s: %s', (_case, address, loads) => {
+      expect(follows(address)).toEqual({ asked: loads, stopped: !loads });
+    });
+  });
+
   it('goes back to the authorize page the first time a sign-in lands on the home feed', async () => {
     const { webView } = openPage();
     const home = `${backend().url}/pinterest/`;

@@ -35,6 +35,7 @@ import { GuideActions } from '@/state/guides';
 import { NotificationsActions } from '@/state/notifications';
 import { DraftActions } from '@/state/drafts';
 import { accountTimeouts } from '@/services/auth/accountRequests';
+import { hostTimeouts } from '@/services/host/hostCalls';
 import { post } from '@/services/backend';
 import { cancelPendingDraftSync } from '@/services/drafts/draftSync';
 import {
@@ -485,19 +486,6 @@ describe('nothing waits for ever', () => {
     expect(warn).toHaveBeenCalledWith('Removing the push token failed', expect.any(Error));
   });
 
-  it('a deletion whose push token removal hangs gives up after three tries and says so', async () => {
-    await signIns['password sign-in']();
-    hold('RemovePushNotificationToken');
-    await store.dispatch(deleteAccount());
-    expect(accountRecord(state()).mutations).not.toContain('deleteAccount');
-    expect(alert).toHaveBeenCalledWith('Account deletion error, try again');
-    expect(
-      state().graphqlRequests.filter(
-        r => (r.body as { operationName?: string }).operationName === 'RemovePushNotificationToken',
-      ).length,
-    ).toBeGreaterThanOrEqual(3);
-  });
-
   it('a hung current-person load ends the sign-in as a failure that leaves nothing', async () => {
     hold('MyDetailsQuery');
     await store.dispatch(signin('ada', 'correct horse'));
@@ -557,6 +545,228 @@ describe('nothing waits for ever', () => {
       expect(navigate).not.toHaveBeenCalledWith(AppRoute.HomeScreen, undefined);
     },
   );
+});
+
+/**
+ * The operations that reached the backend since `from`, by name, in order; the
+ * second request of a persisted query not yet known to the server is not counted.
+ */
+const operationsSince = (from: number) =>
+  state()
+    .graphqlRequests.slice(from)
+    .map(r => (r.body as { operationName?: string }).operationName)
+    .filter((name, i, names) => name !== names[i - 1]);
+
+/** How many deletions the backend ran. */
+const deletionsRun = () => accountRecord(state()).mutations.filter(m => m === 'deleteAccount');
+
+describe('a deletion whose push token removal fails', () => {
+  /** Lets the real sockets work while the clock stands still. */
+  const network = async (rounds = 30) => {
+    for (let i = 0; i < rounds; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  };
+
+  /** Runs the clock on, a second at a time, until the deletion has ended. */
+  async function finish(deletion: Promise<void>, withinMs: number) {
+    let ended = false;
+    deletion.then(
+      () => (ended = true),
+      () => (ended = true),
+    );
+    for (let waited = 0; !ended && waited < withinMs; waited += 1000) {
+      await network();
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    await network();
+    expect(ended).toBe(true);
+  }
+
+  beforeEach(() => {
+    // The real time-outs, on a clock the test moves.
+    Object.assign(accountTimeouts, realTimeouts);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const removalFailures: [string, () => void][] = [
+    [
+      'an error answer',
+      () =>
+        forceAnswer(state(), 'RemovePushNotificationToken', {
+          status: 200,
+          body: '{"errors":[{"message":"push service down"}]}',
+        }),
+    ],
+    [
+      'a 500',
+      () => forceAnswer(state(), 'RemovePushNotificationToken', { status: 500, body: '{}' }),
+    ],
+    ['a dropped connection', () => forceAnswer(state(), 'RemovePushNotificationToken', 'drop')],
+    [
+      'no answer until its time-out',
+      () => {
+        hold('RemovePushNotificationToken');
+      },
+    ],
+  ];
+
+  it.each(removalFailures)(
+    '(%s) still deletes the account and says "Account deleted"',
+    async (_how, failRemoval) => {
+      const ada = await signIns['password sign-in']();
+      failRemoval();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const mark = state().graphqlRequests.length;
+
+      const deletion = store.dispatch(deleteAccount());
+      // The removal comes first and is given its five seconds at most.
+      await finish(deletion, accountTimeouts.pushTokenRemoval + 1000);
+
+      expect(operationsSince(mark)).toEqual([
+        'RemovePushNotificationToken',
+        'DeleteAccountMutation',
+      ]);
+      const sent = state()
+        .graphqlRequests.slice(mark)
+        .filter(
+          r => (r.body as { operationName?: string }).operationName === 'DeleteAccountMutation',
+        );
+      expect(sent.map(r => r.headers.authorization)).toContain(`Bearer ${ada.token}`);
+      expect(deletionsRun()).toHaveLength(1);
+      expect(state().people.some(p => p.id === ada.id)).toBe(false);
+      expect(alert.mock.calls).toEqual([['Account deleted']]);
+      expect(warn).toHaveBeenCalledWith('Removing the push token failed', expect.any(Error));
+    },
+  );
+
+  it('gives no answer before the hung removal has timed out, and only then sends the deletion', async () => {
+    await signIns['password sign-in']();
+    const removal = hold('RemovePushNotificationToken');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const mark = state().graphqlRequests.length;
+    const deletion = store.dispatch(deleteAccount());
+    await removal.arrived;
+    await jest.advanceTimersByTimeAsync(accountTimeouts.pushTokenRemoval - 1);
+    await network();
+    expect(operationsSince(mark)).toEqual(['RemovePushNotificationToken']);
+    expect(alert).not.toHaveBeenCalled();
+
+    await finish(deletion, 2000);
+    expect(operationsSince(mark)).toEqual(['RemovePushNotificationToken', 'DeleteAccountMutation']);
+    expect(alert.mock.calls).toEqual([['Account deleted']]);
+  });
+
+  it('says "Account deletion error, try again" only when the deletion itself fails three times', async () => {
+    const ada = await signIns['password sign-in']();
+    forceAnswer(state(), 'RemovePushNotificationToken', 'drop');
+    accountRecord(state()).failMutations.deleteAccount = { count: 3, as: 'graphql' };
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    await finish(store.dispatch(deleteAccount()), 5000);
+
+    expect(deletionsRun()).toHaveLength(3);
+    expect(state().people.some(p => p.id === ada.id)).toBe(true);
+    expect(alert.mock.calls).toEqual([['Account deletion error, try again']]);
+  });
+});
+
+describe("the host's data layer never answering", () => {
+  const network = async (rounds = 30) => {
+    for (let i = 0; i < rounds; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  };
+
+  /** Makes the host's call hang; the answer can be given later. */
+  function hangHost(method: string) {
+    let answer: (value: unknown) => void = () => undefined;
+    host().override('ApolloBridge', method, () => new Promise(resolve => (answer = resolve)));
+    return { answerLate: (value: unknown) => answer(value) };
+  }
+
+  const hostCalled = async (method: string, times: number) => {
+    for (let i = 0; i < 200 && host().callsTo('ApolloBridge', method).length < times; i++) {
+      await network(5);
+    }
+    expect(host().callsTo('ApolloBridge', method)).toHaveLength(times);
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const ways: [string, () => Promise<void>, number][] = [
+    ['a sign-in', () => store.dispatch(signin('ada', 'correct horse')), 1],
+    [
+      'the start-up check of a stored user',
+      async () => {
+        await writeSecret('authorizationToken', 'token-ada');
+        await writeSecret('currentUser', JSON.stringify({ id: 'p1', name: 'Ada Baker' }));
+        await store.dispatch(checkCachedAuthState());
+      },
+      2,
+    ],
+  ];
+
+  it.each(ways)(
+    '%s goes on without the Realm once its time-out has passed, and a late answer changes nothing',
+    async (_way, signIn, realmCalls) => {
+      const realm = hangHost('setRealmUser');
+      let ended = false;
+      signIn().then(() => (ended = true));
+
+      for (let call = 1; call <= realmCalls; call++) {
+        await hostCalled('setRealmUser', call);
+        await jest.advanceTimersByTimeAsync(hostTimeouts.realmUser - 1);
+        await network();
+        expect(ended).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+      }
+      for (let i = 0; i < 200 && !ended; i++) {
+        await network(5);
+      }
+      expect(ended).toBe(true);
+
+      expect(auth()).toMatchObject({ signedIn: true, signInRequestInProgress: false });
+      expect(auth().me).toMatchObject({ id: 'p1' });
+      expect(auth().realmSetupComplete).toBe(false);
+      expect(JSON.parse((await readSecret('currentUser')) ?? '{}')).toMatchObject({ id: 'p1' });
+      expect(warn).toHaveBeenCalledWith(
+        'Realm set-up failed',
+        expect.objectContaining({ name: 'HostCallTimedOut' }),
+      );
+      realm.answerLate(true);
+      await network();
+      expect(auth().realmSetupComplete).toBe(false);
+    },
+  );
+
+  it('a sign-out whose clearing of the host data is never answered reports it after the time-out', async () => {
+    await writeSecret('authorizationToken', 'token-ada');
+    hangHost('clearUserData');
+    await store.dispatch(signout());
+    await hostCalled('clearUserData', 1);
+    const timedOut = () =>
+      warn.mock.calls.filter(
+        ([message, error]) =>
+          message === 'clearUserData failed' &&
+          (error as Error | undefined)?.name === 'HostCallTimedOut',
+      );
+    await jest.advanceTimersByTimeAsync(hostTimeouts.clearUserData - 1);
+    expect(timedOut()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(timedOut()).toHaveLength(1);
+    expect(auth().signedIn).toBe(false);
+    expect(__keychainEntries()).toEqual([]);
+  });
 });
 
 describe('sign-up answers', () => {

@@ -47,9 +47,18 @@ export const signout = (): AppThunk<Promise<void>> => async () => {
   }
 };
 
-async function deleteOnce(token: string): Promise<boolean> {
+/** Bounded by its own time-out; whatever becomes of it, the deletion is sent next. */
+async function removePushTokenBeforeDeletion(token: string): Promise<void> {
   try {
     await removePushNotificationsToken({ token });
+  } catch (error) {
+    console.warn('Removing the push token failed', error);
+  }
+}
+
+async function deleteOnce(token: string): Promise<boolean> {
+  await removePushTokenBeforeDeletion(token);
+  try {
     const result = await accountMutate<{ deleteAccount?: { id?: string | null } | null }>(
       // Not into the cache: the clean-up has emptied it for good.
       { mutation: deleteAccountMutation, fetchPolicy: 'no-cache' },
@@ -64,7 +73,8 @@ async function deleteOnce(token: string): Promise<boolean> {
 
 /**
  * Deletes the account of the person who asked (up to three tries, each with
- * their token and a time-out); they are signed out on the phone at once either way.
+ * their token and a time-out); they are signed out on the phone at once either
+ * way. Only the deletion's own outcome decides which alert the person sees.
  */
 export const deleteAccount = (): AppThunk<Promise<void>> => async () => {
   try {
