@@ -4,6 +4,7 @@ import { gql, NetworkStatus } from '@apollo/client';
 import { getNavProps } from '@/navigation/platformHelpers';
 import { KeyboardAvoidingContainer, SafeAreaContainer } from '@/ui/components/containers';
 import { Loader } from '@/ui/components/Spinner';
+import { PageLoader } from '@/ui/query/PageLoader';
 import { QueryHandler, withQuery, type BoundQuery } from '@/ui/query';
 import { CollectionList } from '@/browse/home/CollectionList';
 import { ProductsCollectionList } from '@/browse/home/ProductsCollectionList';
@@ -155,78 +156,42 @@ export class CategoryCollections extends CategorySearchPage<
   CategorySearchState
 > {
   override state: CategorySearchState = initialCategorySearchState;
-  private hasMore = true;
-  private fetching = false;
-  private componentUnmounted = false;
-  private lockTimer?: ReturnType<typeof setTimeout>;
-
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    this.componentUnmounted = true;
-    clearTimeout(this.lockTimer);
-  }
-
-  private answeredCount(): number {
-    return (this.props.collectionsQuery.collectionsForCategory ?? []).length;
-  }
-
-  onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-    const answered = this.answeredCount();
-    if (
-      this.fetching ||
-      !this.hasMore ||
-      distanceFromEnd < 0 ||
-      this.componentUnmounted ||
-      answered < MIN_COLLECTIONS_FOR_PAGING
-    ) {
-      return;
-    }
-    this.fetching = true;
-    let pageEmpty = false;
-    this.props.collectionsQuery
-      .fetchMore({
-        variables: { limit: CATEGORY_COLLECTIONS_PAGE_SIZE, offset: answered },
+  private readonly pages = new PageLoader({
+    describe: 'collections of a category',
+    loaded: () => this.props.collectionsQuery.collectionsForCategory?.length ?? 0,
+    minimumToPage: MIN_COLLECTIONS_FOR_PAGING,
+    holdAfterPageMs: CATEGORY_PAGE_LOCK_MS,
+    fetchPage: async (offset, current) => {
+      let count = 0;
+      const result = await this.props.collectionsQuery.fetchMore({
+        variables: { limit: CATEGORY_COLLECTIONS_PAGE_SIZE, offset },
         updateQuery: (previous, { fetchMoreResult }) => {
-          if (this.componentUnmounted) {
-            return previous;
-          }
           const page = fetchMoreResult?.collectionsForCategory;
-          if (!page?.length) {
-            pageEmpty = true;
+          if (!current() || !page?.length) {
             return previous;
           }
+          count = page.length;
           return {
             ...previous,
             collectionsForCategory: [...(previous.collectionsForCategory ?? []), ...page],
           };
         },
-      })
-      .then(result => {
-        if (this.componentUnmounted) {
-          return;
-        }
-        if (result.error || result.errors?.length) {
-          this.fetching = false;
-          return;
-        }
-        if (pageEmpty) {
-          this.hasMore = false;
-          this.fetching = false;
-          return;
-        }
-        this.lockTimer = setTimeout(() => {
-          this.fetching = false;
-        }, CATEGORY_PAGE_LOCK_MS);
-      })
-      .catch(error => {
-        console.warn('Loading more collections of a category failed', error);
-        this.fetching = false;
       });
-  };
+      return result.error || result.errors?.length ? null : count;
+    },
+  });
+
+  override componentWillUnmount() {
+    super.componentWillUnmount();
+    this.pages.dispose();
+  }
+
+  onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) =>
+    this.pages.endReached(distanceFromEnd);
 
   retry = () => {
     const { categoryQuery, collectionsQuery } = this.props;
-    this.hasMore = true;
+    this.pages.reset();
     Promise.all([categoryQuery.refetch(), collectionsQuery.refetch()]).catch(error =>
       console.warn('Reloading the category failed', error),
     );
@@ -261,7 +226,7 @@ export class CategoryCollections extends CategorySearchPage<
     const rows = mixCollections(
       shownGuideCollections(collectionsQuery.collectionsForCategory, name),
       (category?.productsCollections ?? []).filter(present),
-      this.answeredCount(),
+      collectionsQuery.collectionsForCategory?.length ?? 0,
     );
     const creators = category ? featuredCreatorsRow(category) : null;
     return (

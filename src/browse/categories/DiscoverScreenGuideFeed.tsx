@@ -5,6 +5,7 @@ import { getNavProps } from '@/navigation/platformHelpers';
 import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScreens';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { Loader } from '@/ui/components/Spinner';
+import { PageLoader } from '@/ui/query/PageLoader';
 import {
   QueryHandler,
   withMutation,
@@ -165,37 +166,47 @@ export class DiscoverScreenGuideFeed extends CategorySearchPage<
   CategorySearchState
 > {
   override state: CategorySearchState = initialCategorySearchState;
-  private hasMore = true;
-
-  onEndReached = () => {
-    const query = this.props.categoryGuidesFeedQuery;
-    const field = feedField(query.data);
-    // The query's loading state is the paging lock.
-    if (query.loading || !this.hasMore || !field) {
-      return;
-    }
-    const offset = query.data?.[field]?.length ?? 0;
-    query
-      .fetchMore({
+  private readonly pages = new PageLoader({
+    describe: 'guides of a category',
+    loaded: () => {
+      const { data } = this.props.categoryGuidesFeedQuery;
+      const field = feedField(data);
+      return field ? (data?.[field]?.length ?? 0) : null;
+    },
+    replacing: () => this.props.categoryGuidesFeedQuery.loading,
+    pageSize: FEED_PAGE_SIZE,
+    fetchPage: async (offset, current) => {
+      const query = this.props.categoryGuidesFeedQuery;
+      const field = feedField(query.data);
+      if (!field) {
+        return null;
+      }
+      let count = 0;
+      await query.fetchMore({
         variables: { limit: FEED_PAGE_SIZE, offset },
         updateQuery: (previous, { fetchMoreResult }) => {
           const page = fetchMoreResult?.[field];
-          if (!page?.length) {
-            this.hasMore = false;
+          if (!current() || !page?.length) {
             return previous;
           }
-          if (page.length < FEED_PAGE_SIZE) {
-            this.hasMore = false;
-          }
+          count = page.length;
           return { ...previous, [field]: [...(previous[field] ?? []), ...page] };
         },
-      })
-      .catch(error => console.warn('Loading more guides of a category failed', error));
-  };
+      });
+      return count;
+    },
+  });
+
+  override componentWillUnmount() {
+    super.componentWillUnmount();
+    this.pages.dispose();
+  }
+
+  onEndReached = () => this.pages.endReached();
 
   refresh = () => {
     // The refreshed feed holds the first page only: paging starts over.
-    this.hasMore = true;
+    this.pages.reset();
     this.props
       .onRefresh(this.props.categoryGuidesFeedQuery)
       .catch(error => console.warn('Reloading the category feed failed', error));

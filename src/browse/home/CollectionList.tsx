@@ -2,6 +2,7 @@ import React, { Component, memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useApolloClient, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
 import { Colors, Dimensions, Fonts, calcFontSize } from '@/ui/theme/appTheme';
+import { PageLoader } from '@/ui/query/PageLoader';
 import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScreens';
 import { HomeGuideListItemCard } from '@/browse/home/HomeGuideListItemCard';
 import {
@@ -86,13 +87,42 @@ const openGuide = (guide: HomeGuideCardGuide) =>
   );
 
 class CollectionListRow extends Component<InnerProps, CollectionListState> {
-  private fetching = true;
-  private hasMore = true;
   // The list calls once per content length: an end reached in the first second is kept for its end.
-  private locked = true;
-  private endMissed = false;
-  private mounted = false;
-  private unlockTimer?: ReturnType<typeof setTimeout>;
+  private readonly pages = new PageLoader({
+    describe: 'guides of a collection',
+    loaded: () => this.state.guides.length,
+    initialHoldMs: INITIAL_LOCK_MS,
+    keepEndDuringHold: true,
+    fetchPage: async (offset, current) => {
+      const { client, collection, categoryId } = this.props;
+      const variables: CollectionScreenQueryVariables = {
+        id: collection.id,
+        limit: COLLECTION_PAGE_SIZE,
+        offset,
+      };
+      const category = toInteger(categoryId);
+      if (category !== undefined) {
+        variables.categoryId = category;
+      }
+      const result = await client.query<CollectionScreenQueryData, CollectionScreenQueryVariables>({
+        query: collectionScreenQuery,
+        variables,
+        fetchPolicy: 'network-only',
+      });
+      if (result.errors?.length || result.error) {
+        throw result.error ?? new Error(result.errors?.[0]?.message);
+      }
+      const page = result.data?.guidesForCollection ?? [];
+      if (current()) {
+        this.setState(({ guides }) => {
+          const held = new Set(guides.map(guide => guide.id));
+          const fresh = page.filter(present).filter(guide => !held.has(guide.id));
+          return fresh.length ? { guides: [...guides, ...fresh] } : null;
+        });
+      }
+      return page.length;
+    },
+  });
 
   constructor(props: InnerProps) {
     super(props);
@@ -100,22 +130,8 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
     this.state = { guides: (props.collection.guides ?? []).filter(present) };
   }
 
-  override componentDidMount() {
-    this.mounted = true;
-    this.unlockTimer = setTimeout(() => {
-      this.fetching = false;
-      this.locked = false;
-      if (this.endMissed) {
-        this.endMissed = false;
-        // It warns of its own failures.
-        this.onEndReached().catch(() => undefined);
-      }
-    }, INITIAL_LOCK_MS);
-  }
-
   override componentWillUnmount() {
-    this.mounted = false;
-    clearTimeout(this.unlockTimer);
+    this.pages.dispose();
   }
 
   override shouldComponentUpdate(next: InnerProps, nextState: CollectionListState) {
@@ -127,50 +143,7 @@ class CollectionListRow extends Component<InnerProps, CollectionListState> {
     );
   }
 
-  onEndReached = async () => {
-    if (this.fetching || !this.hasMore) {
-      this.endMissed ||= this.locked;
-      return;
-    }
-    this.fetching = true;
-    const { client, collection, categoryId } = this.props;
-    const variables: CollectionScreenQueryVariables = {
-      id: collection.id,
-      limit: COLLECTION_PAGE_SIZE,
-      offset: this.state.guides.length,
-    };
-    const category = toInteger(categoryId);
-    if (category !== undefined) {
-      variables.categoryId = category;
-    }
-    try {
-      const result = await client.query<CollectionScreenQueryData, CollectionScreenQueryVariables>({
-        query: collectionScreenQuery,
-        variables,
-        fetchPolicy: 'network-only',
-      });
-      if (result.errors?.length || result.error) {
-        throw result.error ?? new Error(result.errors?.[0]?.message);
-      }
-      if (!this.mounted) {
-        return;
-      }
-      const page = result.data?.guidesForCollection ?? [];
-      if (!page.length) {
-        this.hasMore = false;
-        return;
-      }
-      this.setState(({ guides }) => {
-        const held = new Set(guides.map(guide => guide.id));
-        const fresh = page.filter(present).filter(guide => !held.has(guide.id));
-        return fresh.length ? { guides: [...guides, ...fresh] } : null;
-      });
-    } catch (error) {
-      console.warn('Loading more guides of a collection failed', error);
-    } finally {
-      this.fetching = false;
-    }
-  };
+  onEndReached = () => this.pages.endReached();
 
   // One handler for every card, so a card the row draws again keeps its props.
   private onTapGuide = (guideId: string) => {

@@ -21,6 +21,7 @@ import { Dimensions } from '@/ui/theme/appTheme';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { Loader, Spinner } from '@/ui/components/Spinner';
 import { Header } from '@/ui/components/headers';
+import { PageLoader } from '@/ui/query/PageLoader';
 import { UNREADABLE_ANSWER_MESSAGE, recordsOf } from '@/utils/answers';
 import {
   ErrorRetryView,
@@ -199,15 +200,37 @@ const rowKey = (item: HomeRow, index: number) => `${index}-${item.id}`;
 export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
   override state: HomeScreenState = { showBanner: false };
 
-  private fetching = false;
-  private hasMore = true;
-  // The list calls once per content length: an end reached while a page's lock holds is kept for its end.
-  private locked = false;
-  private endMissed = false;
-  // Bumped by every refresh: a page that was asked for before it belongs to an older list.
-  private listGeneration = 0;
   private mounted = false;
-  private pageLockTimer?: ReturnType<typeof setTimeout>;
+  private readonly pages = new PageLoader({
+    describe: 'home collections',
+    // The short list under the first loader can reach its end before the first page is there.
+    loaded: () => this.props.collectionsQuery.getHomepageCollections?.length ?? null,
+    // During a refresh the held list is about to be replaced by the first page: an offset
+    // counted on it would put a page after the fresh first page that does not follow it.
+    replacing: () =>
+      Boolean(this.props.refreshing) ||
+      this.props.collectionsQuery.networkStatus === NetworkStatus.refetch,
+    holdAfterPageMs: PAGE_LOCK_MS,
+    keepEndDuringHold: true,
+    fetchPage: async (offset, current) => {
+      let count = 0;
+      const result = await this.props.collectionsQuery.fetchMore({
+        variables: { offset },
+        updateQuery: (previous, { fetchMoreResult }) => {
+          const page = fetchMoreResult?.getHomepageCollections;
+          if (!current() || !page?.length) {
+            return previous;
+          }
+          count = page.length;
+          return {
+            ...previous,
+            getHomepageCollections: [...(previous.getHomepageCollections ?? []), ...page],
+          };
+        },
+      });
+      return result.error || result.errors?.length ? null : count;
+    },
+  });
   private bannerTimer?: ReturnType<typeof setTimeout>;
   private focusSubscription?: NavigationSubscription;
   private draftsSubscription?: { remove(): void };
@@ -243,7 +266,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
     this.mounted = false;
     this.focusSubscription?.remove();
     this.draftsSubscription?.remove();
-    clearTimeout(this.pageLockTimer);
+    this.pages.dispose();
     if (this.bannerTimer) {
       // The creator guide was opened: the banner stays dismissed even if Home closes first.
       clearTimeout(this.bannerTimer);
@@ -289,85 +312,13 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
   }
 
   refresh = () => {
-    this.listGeneration += 1;
     // A refresh leaves the first page only, so paging starts over.
-    clearTimeout(this.pageLockTimer);
-    this.fetching = false;
-    this.locked = false;
-    this.endMissed = false;
-    this.hasMore = true;
+    this.pages.reset();
     return this.props.onRefresh(this.props.collectionsQuery);
   };
 
-  onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-    if (distanceFromEnd < 0 || !this.hasMore) {
-      return;
-    }
-    if (this.fetching) {
-      this.endMissed ||= this.locked;
-      return;
-    }
-    const query = this.props.collectionsQuery;
-    // During a refresh the held list is about to be replaced by the first page: an offset
-    // counted on it would put a page after the fresh first page that does not follow it.
-    if (this.props.refreshing || query.networkStatus === NetworkStatus.refetch) {
-      return;
-    }
-    // The short list under the first loader can reach its end before the first page is there.
-    if (!query.getHomepageCollections) {
-      return;
-    }
-    const generation = this.listGeneration;
-    const offset = query.getHomepageCollections.length;
-    let pageEmpty = false;
-    this.fetching = true;
-    query
-      .fetchMore({
-        variables: { offset },
-        updateQuery: (previous, { fetchMoreResult }) => {
-          if (generation !== this.listGeneration) {
-            return previous;
-          }
-          const page = fetchMoreResult?.getHomepageCollections;
-          if (!page?.length) {
-            pageEmpty = true;
-            return previous;
-          }
-          return {
-            ...previous,
-            getHomepageCollections: [...(previous.getHomepageCollections ?? []), ...page],
-          };
-        },
-      })
-      .then(result => {
-        if (generation !== this.listGeneration) {
-          return;
-        }
-        if (result.error || result.errors?.length) {
-          this.fetching = false;
-          return;
-        }
-        if (pageEmpty || !result.data?.getHomepageCollections?.length) {
-          this.hasMore = false;
-          return;
-        }
-        this.locked = true;
-        this.pageLockTimer = setTimeout(() => {
-          this.fetching = false;
-          this.locked = false;
-          if (this.endMissed) {
-            this.endMissed = false;
-            this.onEndReached({ distanceFromEnd: 0 });
-          }
-        }, PAGE_LOCK_MS);
-      })
-      .catch(error => {
-        console.warn('Loading more home collections failed', error);
-        if (generation === this.listGeneration) {
-          this.fetching = false;
-        }
-      });
-  };
+  onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) =>
+    this.pages.endReached(distanceFromEnd);
 
   private renderTopBlock() {
     const { collectionsQuery } = this.props;

@@ -105,6 +105,26 @@ describeMounted('LibraryScreen', () => {
     expect(requests('Saved')).toHaveLength(2);
   });
 
+  it("asks for no page while a tab's first page is still loading, so every guide shows once", async () => {
+    const release = holdAnswers(backend().state, 'viewsHistory');
+    openLibrary();
+    // The empty grid under the first load reports its end.
+    await waitFor(() => expect(grid('History')).toBeTruthy(), LONG);
+    endReached('History');
+    endReached('History', 0);
+    await pause(100);
+    release();
+    await waitFor(() => expect(cardKeys('History')).toHaveLength(20), LONG);
+    await pause(LOCK_RELEASE_MS + 50);
+    endReached('History');
+    await waitFor(() => expect(cardKeys('History')).toHaveLength(26), LONG);
+    expect(requests('History')).toEqual([
+      [0, 20],
+      [20, 20],
+    ]);
+    expect(new Set(cardKeys('History')).size).toBe(26);
+  });
+
   it('ignores an end report from a list scrolled back past its end', async () => {
     homeRecord(backend().state).data.bookmarkedIds = ids(1, 25);
     openLibrary();

@@ -5,6 +5,7 @@ import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScree
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { Header } from '@/ui/components/headers';
 import { Loader } from '@/ui/components/Spinner';
+import { loadingAsAWhole, PageLoader, PageLock } from '@/ui/query/PageLoader';
 import {
   EmptyListInfo,
   QueryHandler,
@@ -94,13 +95,16 @@ const openGuide = (guide: ProfileGuideCardGuide) =>
 /** The person's saved and watched guides, a tab each, both paged under one lock. */
 export class LibraryScreen extends Component<LibraryScreenProps, LibraryScreenState> {
   override state: LibraryScreenState = { index: 0 };
-  private hasMore: Record<TabKey, boolean> = { Saved: true, History: true };
   // One page request at a time for the whole screen, whichever tab asks.
-  private fetching = false;
-  private lockTimer?: ReturnType<typeof setTimeout>;
+  private readonly lock = new PageLock();
+  private readonly pages: Record<TabKey, PageLoader> = {
+    Saved: this.pageLoader('Saved'),
+    History: this.pageLoader('History'),
+  };
 
   override componentWillUnmount() {
-    clearTimeout(this.lockTimer);
+    this.pages.Saved.dispose();
+    this.pages.History.dispose();
   }
 
   private tab(key: TabKey) {
@@ -115,44 +119,37 @@ export class LibraryScreen extends Component<LibraryScreenProps, LibraryScreenSt
     return { query, field, list, guides };
   }
 
-  private release = () => {
-    clearTimeout(this.lockTimer);
-    this.lockTimer = undefined;
-    this.fetching = false;
-  };
-
-  private loadMore(key: TabKey, distanceFromEnd: number) {
-    if (distanceFromEnd < 0 || !this.hasMore[key] || this.fetching) {
-      return;
-    }
-    const { query, field, guides } = this.tab(key);
-    // Every request ends, at the latest when it times out, and so does the lock.
-    this.fetching = true;
-    let merged = false;
-    query
-      .fetchMore({
-        variables: { limit: LIBRARY_PAGE_SIZE, offset: guides.length },
-        updateQuery: (previous, { fetchMoreResult }) => {
-          const page = fetchMoreResult?.[field];
-          if (!fetchMoreResult || (Array.isArray(page) && page.length === 0)) {
-            this.hasMore[key] = false;
-            return previous;
-          }
-          merged = true;
-          return { ...previous, [field]: [...(previous[field] ?? []), ...(page ?? [])] };
-        },
-      })
-      .then(() => {
-        if (merged) {
-          this.lockTimer = setTimeout(this.release, LOCK_RELEASE_MS);
-        } else {
-          this.release();
-        }
-      })
-      .catch(error => {
-        console.warn(`Loading more of the ${key} tab failed`, error);
-        this.release();
-      });
+  private pageLoader(key: TabKey) {
+    return new PageLoader({
+      describe: `of the ${key} tab`,
+      lock: this.lock,
+      // The empty grid under a first load reports its end too: an offset counted
+      // on the missing list would ask for the first page again.
+      loaded: () => {
+        const { list, guides } = this.tab(key);
+        return list == null ? null : guides.length;
+      },
+      replacing: () => loadingAsAWhole(this.tab(key).query.networkStatus),
+      holdAfterPageMs: LOCK_RELEASE_MS,
+      fetchPage: async offset => {
+        const { query, field } = this.tab(key);
+        // Every request ends, at the latest when it times out, and so does the lock.
+        let count: number | null = null;
+        await query.fetchMore({
+          variables: { limit: LIBRARY_PAGE_SIZE, offset },
+          updateQuery: (previous, { fetchMoreResult }) => {
+            const page = fetchMoreResult?.[field];
+            if (!fetchMoreResult || (Array.isArray(page) && page.length === 0)) {
+              count = 0;
+              return previous;
+            }
+            count = page?.length ?? null;
+            return { ...previous, [field]: [...(previous[field] ?? []), ...(page ?? [])] };
+          },
+        });
+        return count;
+      },
+    });
   }
 
   private refresh(key: TabKey) {
@@ -204,7 +201,7 @@ export class LibraryScreen extends Component<LibraryScreenProps, LibraryScreenSt
             testID={`library-grid-${key}`}
             cards={cards}
             listEmptyComponent={this.renderEmpty(key)}
-            onEndReached={({ distanceFromEnd }) => this.loadMore(key, distanceFromEnd)}
+            onEndReached={({ distanceFromEnd }) => this.pages[key].endReached(distanceFromEnd)}
             onEndReachedThreshold={2}
             onRefresh={() => this.refresh(key)}
             refreshing={this.props.refreshing && this.state.pulled === key && cards.length > 0}

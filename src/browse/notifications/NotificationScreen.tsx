@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '@/state/rootReducer';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { Loader } from '@/ui/components/Spinner';
+import { PageLoader } from '@/ui/query/PageLoader';
 import { Header } from '@/ui/components/headers';
 import {
   DelayQueryhOC,
@@ -109,11 +110,33 @@ export class NotificationScreen extends Component<
   private readonly list = createRef<FlatList<Entry>>();
   private mounted = false;
   // One page request at a time, also across a refresh; every request ends, at the latest when it times out.
-  private paging = false;
-  // Set by a short page: the list has no more.
-  private atEnd = false;
-  // Bumped by every refresh: a page asked for before it belongs to an older list.
-  private listGeneration = 0;
+  private readonly pages = new PageLoader({
+    describe: 'notifications',
+    loaded: () => this.props.notificationsQuery.notifications?.length ?? null,
+    // A refresh is about to replace the list by its first page: an offset counted on it would not follow that.
+    replacing: () => this.props.notificationsQuery.networkStatus === NetworkStatus.refetch,
+    // A first page shorter than a page is the whole list.
+    minimumToPage: NOTIFICATIONS_PAGE_SIZE,
+    pageSize: NOTIFICATIONS_PAGE_SIZE,
+    fetchPage: async (offset, current) => {
+      let count: number | null = null;
+      await this.props.notificationsQuery.fetchMore({
+        variables: { limit: NOTIFICATIONS_PAGE_SIZE, offset },
+        updateQuery: (previousData, { fetchMoreResult }) => {
+          const page = fetchMoreResult?.notifications;
+          if (!current() || !Array.isArray(page)) {
+            return previousData;
+          }
+          count = page.length;
+          return {
+            ...previousData,
+            notifications: [...(previousData.notifications ?? []), ...page],
+          };
+        },
+      });
+      return count;
+    },
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -142,12 +165,12 @@ export class NotificationScreen extends Component<
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.pages.dispose();
   }
 
   /** Reloads the first page; paging starts over on it. */
   refresh = (): Promise<void> => {
-    this.listGeneration += 1;
-    this.atEnd = false;
+    this.pages.reset();
     return this.props
       .onRefresh(this.props.notificationsQuery)
       .catch(error => console.warn('Reloading the notifications failed', error));
@@ -162,40 +185,7 @@ export class NotificationScreen extends Component<
     });
   }
 
-  onEndReached = () => {
-    const query = this.props.notificationsQuery;
-    const loaded = query.notifications;
-    if (!loaded || loaded.length < NOTIFICATIONS_PAGE_SIZE || this.paging || this.atEnd) {
-      return;
-    }
-    // A refresh is about to replace the list by its first page: an offset counted on it would not follow that.
-    if (query.networkStatus === NetworkStatus.refetch) {
-      return;
-    }
-    const generation = this.listGeneration;
-    this.paging = true;
-    query
-      .fetchMore({
-        variables: { limit: NOTIFICATIONS_PAGE_SIZE, offset: loaded.length },
-        updateQuery: (previousData, { fetchMoreResult }) => {
-          const page = fetchMoreResult?.notifications;
-          if (generation !== this.listGeneration || !Array.isArray(page)) {
-            return previousData;
-          }
-          if (page.length < NOTIFICATIONS_PAGE_SIZE) {
-            this.atEnd = true;
-          }
-          return {
-            ...previousData,
-            notifications: [...(previousData.notifications ?? []), ...page],
-          };
-        },
-      })
-      .catch(error => console.warn('Loading more notifications failed', error))
-      .finally(() => {
-        this.paging = false;
-      });
-  };
+  onEndReached = () => this.pages.endReached();
 
   private renderContent() {
     const { notificationsQuery: query, refreshing } = this.props;

@@ -1,6 +1,6 @@
 import React, { Component, type ComponentType } from 'react';
 import { Animated, Image, Platform, Share, StyleSheet, Text, View } from 'react-native';
-import { NetworkStatus, gql } from '@apollo/client';
+import { gql } from '@apollo/client';
 import { getNavProps } from '@/navigation/platformHelpers';
 import navigationService from '@/navigation/navigationService';
 import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScreens';
@@ -8,6 +8,7 @@ import { getResourceImage } from '@/services/media/mediaUrls';
 import { EXCLUDED_ACTIVITY_TYPES } from '@/export/exportAssets';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { Header } from '@/ui/components/headers';
+import { PageLoader } from '@/ui/query/PageLoader';
 import { IconButton } from '@/ui/components/buttons';
 import { Loader } from '@/ui/components/Spinner';
 import { EmptyListInfo, QueryHandler, withQuery, type BoundQuery } from '@/ui/query';
@@ -119,74 +120,48 @@ export class ResourcePage extends Component<ResourcePageProps> {
     [{ nativeEvent: { contentOffset: { y: this.scrollOffset } } }],
     { useNativeDriver: false },
   );
-  private hasMore = true;
-  // Paging waits a moment after the page opens.
-  private pagingAllowed = false;
-  private endReachedEarly = false;
-  // Set while a page request runs: the query's own status shows it only after a redraw.
-  private fetching = false;
-  private pagingTimer?: ReturnType<typeof setTimeout>;
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-    this.pagingTimer = setTimeout(() => {
-      this.pagingAllowed = true;
-      // The list reports its end once per length: one reported meanwhile is served now.
-      if (this.endReachedEarly) {
-        this.onEndReached();
-      }
-    }, PAGING_DELAY_MS);
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    clearTimeout(this.pagingTimer);
-  }
-
-  private get resource() {
-    return resourceParam(this.props);
-  }
-
-  onEndReached = () => {
-    const query = this.props.guidesQuery;
-    const answer = query.searchGuidesForResourcePage;
-    const busy = this.fetching || query.loading || query.networkStatus === NetworkStatus.fetchMore;
-    if (!this.pagingAllowed) {
-      this.endReachedEarly = true;
-      return;
-    }
-    if (busy || !this.hasMore || !answer) {
-      return;
-    }
-    this.fetching = true;
-    query
-      .fetchMore({
-        variables: { limit: RESOURCE_PAGE_SIZE, offset: answer.guides?.length ?? 0 },
+  // Paging waits a moment after the page opens; an end the list reports meanwhile is served then.
+  private readonly pages = new PageLoader({
+    describe: 'guides of the product',
+    loaded: () => {
+      const answer = this.props.guidesQuery.searchGuidesForResourcePage;
+      return answer ? (answer.guides?.length ?? 0) : null;
+    },
+    replacing: () => this.props.guidesQuery.loading,
+    pageSize: RESOURCE_PAGE_SIZE,
+    initialHoldMs: PAGING_DELAY_MS,
+    keepEndDuringHold: true,
+    fetchPage: async (offset, current) => {
+      let count = 0;
+      await this.props.guidesQuery.fetchMore({
+        variables: { limit: RESOURCE_PAGE_SIZE, offset },
         updateQuery: (previous, { fetchMoreResult }) => {
           const page = fetchMoreResult?.searchGuidesForResourcePage;
-          if (!this.mounted) {
-            return previous;
-          }
           // A page without guides ends the list: asking again would bring the same.
-          if (!page?.guides || page.guides.length < RESOURCE_PAGE_SIZE) {
-            this.hasMore = false;
-          }
-          if (!page?.guides) {
+          if (!current() || !page?.guides) {
             return previous;
           }
+          count = page.guides.length;
           const held = previous.searchGuidesForResourcePage?.guides ?? [];
           return {
             ...previous,
             searchGuidesForResourcePage: { ...page, guides: [...held, ...page.guides] },
           };
         },
-      })
-      .catch(error => console.warn('Loading more guides of the product failed', error))
-      .finally(() => {
-        this.fetching = false;
       });
-  };
+      return count;
+    },
+  });
+
+  override componentWillUnmount() {
+    this.pages.dispose();
+  }
+
+  private get resource() {
+    return resourceParam(this.props);
+  }
+
+  onEndReached = () => this.pages.endReached();
 
   private retry = () => {
     this.props.guidesQuery
