@@ -10,7 +10,9 @@ import { initialNotificationsState } from '@/state/notifications';
 import { initialSettingsState } from '@/state/settings';
 import { DraftActions } from '@/state/drafts';
 import { createDraftSync } from '@/services/drafts/draftSync';
+import { SettingsActions } from '@/state/settings';
 import type { RootState } from '@/state/rootReducer';
+import { refuseStorage, storedRootState } from '@test/storedState';
 
 const ada = { id: 'p1', name: 'Ada' };
 const draft = (localId: string, extra: object = {}) => ({
@@ -112,9 +114,16 @@ const damages = (text: string) => [
 ];
 
 let warn: jest.SpyInstance;
+let healStorage: () => void = () => undefined;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+afterEach(() => {
+  healStorage();
+  healStorage = () => undefined;
+});
+
+const warned = (text: string) => warn.mock.calls.some(([m]) => String(m).includes(text));
 
 describe('a damaged stored slice', () => {
   const table = sliceNames
@@ -246,6 +255,81 @@ describe('the entry an earlier install wrote', () => {
   });
 
   it.each([
+    ['a draft', (key: string) => key === `${entryKey('drafts')}/g2`],
+    ['the settings', (key: string) => key === entryKey('settings')],
+    ['every entry', (key: string) => key.startsWith('persist:root/')],
+  ])('stays while writing %s fails, until every new entry is written', async (_what, refused) => {
+    await AsyncStorage.setItem('persist:root', legacy(stored));
+    healStorage = refuseStorage({ setItem: refused });
+    const { app, state } = await start();
+    expectRestored(state);
+    expect(await AsyncStorage.getItem('persist:root')).toBe(legacy(stored));
+    expect(warned('Storing the')).toBe(true);
+
+    // The storage has room again: the next change writes every entry, then the old one goes.
+    healStorage();
+    app.store.dispatch({ type: DraftActions.SetDraftTitle, guideLocalId: 'g1', title: 'Rye' });
+    await app.persistor.flush();
+    expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+
+    const again = await start();
+    expect(again.state.drafts.g1.title).toBe('Rye');
+    expectRestored(again.state, ['drafts']);
+    expect(again.state.drafts.g2).toEqual(stored.drafts.g2);
+  });
+
+  it('is read again at the next start when writing the new entries kept failing', async () => {
+    await AsyncStorage.setItem('persist:root', legacy(stored));
+    healStorage = refuseStorage({ setItem: key => key.startsWith(`${entryKey('drafts')}/`) });
+    const first = await start();
+    await first.app.persistor.flush();
+    healStorage();
+    const { state } = await start();
+    expectRestored(state);
+    expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+  });
+
+  it('that cannot be removed: logged, the state read back stands, and the new entries keep it', async () => {
+    await AsyncStorage.setItem('persist:root', legacy(stored));
+    healStorage = refuseStorage({ removeItem: key => key === 'persist:root' });
+    const { app, state } = await start();
+    expectRestored(state);
+    expect(warned('Removing the old stored state failed')).toBe(true);
+    app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+    await app.persistor.flush();
+    expect(await storedRootState()).toMatchObject({
+      drafts: stored.drafts,
+      settings: { ...stored.settings, audioMuted: false },
+      auth: { signedIn: true, me: ada },
+    });
+
+    // Removed once removing works again, after the next change.
+    healStorage();
+    app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+    await app.persistor.flush();
+    expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+    expectRestored((await start()).state);
+  });
+
+  it('that cannot all be read stays until its copy aside is written', async () => {
+    const raw = legacy({ ...stored, drafts: { g1: draft('g1'), g2: draft('g2', { steps: 5 }) } });
+    await AsyncStorage.setItem('persist:root', raw);
+    healStorage = refuseStorage({ setItem: key => key.startsWith('unreadable:') });
+    const first = await start();
+    expect(Object.keys(first.state.drafts)).toEqual(['g1']);
+    expect(await AsyncStorage.getItem('persist:root')).toBe(raw);
+    first.app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+    await first.app.persistor.flush();
+    expect(await AsyncStorage.getItem('persist:root')).toBe(raw);
+
+    healStorage();
+    first.app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+    await first.app.persistor.flush();
+    expect(await AsyncStorage.getItem('unreadable:persist:root')).toBe(raw);
+    expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+  });
+
+  it.each([
     ['truncated', (text: string) => text.slice(0, text.length / 2)],
     ['not JSON', () => 'garbage'],
     ['null', () => 'null'],
@@ -257,6 +341,50 @@ describe('the entry an earlier install wrote', () => {
     expect(state.app.cacheRestored).toBe(true);
     expect(await AsyncStorage.getItem('unreadable:persist:root')).toBe(raw);
   });
+});
+
+describe('a damaged stored entry whose copy aside cannot be written', () => {
+  it.each([
+    [
+      'a slice',
+      entryKey('settings'),
+      (state: RootState) => state.settings,
+      initialSettingsState,
+      ['g1', 'g2', 'g3'],
+    ],
+    [
+      'a draft',
+      `${entryKey('drafts')}/g2`,
+      (state: RootState) => state.drafts.g2,
+      undefined,
+      ['g1', 'g3'],
+    ],
+  ])(
+    '%s stays where it is until the copy is written',
+    async (_what, key, read, startsAs, drafts) => {
+      await seed({ [key]: 'not json at all' });
+      healStorage = refuseStorage({ setItem: k => k.startsWith('unreadable:') });
+      const { app, state } = await start();
+      expect(read(state)).toEqual(startsAs);
+      expect(await AsyncStorage.getItem(key)).toBe('not json at all');
+      expect(warned(`Keeping "${key}" aside failed`)).toBe(true);
+
+      // Changes made meanwhile do not write over it.
+      app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+      app.store.dispatch({ type: DraftActions.CreateDraft, guide: draft('g3') });
+      await app.persistor.flush();
+      expect(await AsyncStorage.getItem(key)).toBe('not json at all');
+
+      // Once the copy can be written it is, and the entry is free again.
+      healStorage();
+      app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+      await app.persistor.flush();
+      const next = await start();
+      expect(await AsyncStorage.getItem(`unreadable:${key}`)).toBe('not json at all');
+      expect(await AsyncStorage.getItem(key)).not.toBe('not json at all');
+      expect(Object.keys(next.state.drafts).sort()).toEqual(drafts);
+    },
+  );
 });
 
 describe('a damaged stored cache', () => {
