@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import DeviceInfo, { device } from '@sandbox/native/deviceInfo';
 import { CACHE_STORAGE_KEY, createGraphqlClient } from '@/services/graphqlClient';
-import { createAppStore } from '@/state/store';
+import { MAX_HELD_ACTIONS, createAppStore } from '@/state/store';
 import { initialAppVersionState } from '@/state/appVersion';
 import { initialAuthState } from '@/state/auth';
 import { initialGuidesState } from '@/state/guides';
 import { initialNavState } from '@/state/nav';
 import { initialNotificationsState } from '@/state/notifications';
 import { initialSettingsState } from '@/state/settings';
-import { DraftActions } from '@/state/drafts';
+import { DraftActions, createStep, type Draft } from '@/state/drafts';
+import { GuideActions } from '@/state/guides';
 import { createDraftSync } from '@/services/drafts/draftSync';
 import { SettingsActions } from '@/state/settings';
 import type { RootState } from '@/state/rootReducer';
@@ -428,6 +429,59 @@ describe('start-up', () => {
     expect(state.app.cacheRestored).toBe(true);
     expect(client.cache.extract()).toEqual({});
     expectRestored(state, ['app', 'guides']);
+  });
+
+  it('gives edits made before the stored state is back exactly the state they gave at first', async () => {
+    await seed();
+    let clock = 1_700_000_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 7));
+    const { app } = build();
+    const { dispatch } = app.store;
+    const early = () => app.store.getState().drafts.early as Draft;
+    // As the screens do: make a step and a product, then type into what was made.
+    dispatch({ type: DraftActions.CreateDraft, guide: draft('early', { steps: [] }) });
+    dispatch({ type: DraftActions.CreateStep, guideLocalId: 'early' });
+    dispatch(createStep('early', 1));
+    dispatch({
+      type: DraftActions.SetStepTitle,
+      guideLocalId: 'early',
+      stepLocalId: early().steps?.[0].localId,
+      title: 'Knead',
+    });
+    dispatch({ type: DraftActions.CreateResource, guideLocalId: 'early' });
+    dispatch({
+      type: DraftActions.UpdateResource,
+      guideLocalId: 'early',
+      resource: { localId: early().resources?.[0].localId, name: 'Flour' },
+    });
+    dispatch({ type: GuideActions.SetCurrentScreenIdx, guideId: 'w1', newCurrentScreenIdx: 2 });
+    const before = { draft: early(), guides: app.store.getState().guides };
+    expect(before.draft.steps?.map(s => s.title)).toEqual(['Knead', undefined]);
+    expect(before.draft.resources?.map(r => r.name)).toEqual(['Flour']);
+
+    await app.ready;
+    expect(early()).toEqual(before.draft);
+    expect(app.store.getState().guides.savedGuidesData).toEqual(before.guides.savedGuidesData);
+    expect(Object.keys(app.store.getState().drafts).sort()).toEqual(['early', 'g1', 'g2']);
+  });
+
+  it('holds a bounded number of actions before the stored state is back, and says so', async () => {
+    await seed();
+    const { app } = build();
+    const toggle = () => app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+    app.store.dispatch({ type: DraftActions.CreateDraft, guide: draft('early') });
+    for (let i = 1; i < MAX_HELD_ACTIONS - 1; i++) {
+      toggle();
+    }
+    expect(warned('before the stored state is back')).toBe(false);
+    toggle();
+    toggle();
+    toggle();
+    const bound = warn.mock.calls.filter(([m]) => String(m).includes('stored state is back'));
+    expect(bound).toEqual([[expect.stringContaining(String(MAX_HELD_ACTIONS))]]);
+    await app.ready;
+    // What the held actions made is still there.
+    expect(Object.keys(app.store.getState().drafts).sort()).toEqual(['early', 'g1', 'g2']);
   });
 
   it('keeps a draft created before the stored state is back, beside the stored ones', async () => {
