@@ -17,3 +17,29 @@ export async function storedRootState(): Promise<Record<string, unknown>> {
   }
   return root;
 }
+
+type KeyRule = (key: string) => boolean;
+
+/**
+ * Makes storage refuse the writes and removals of the keys the rules pick, as a
+ * full or failing disk does; gives back the undo. Reads still work.
+ */
+export function refuseStorage(rules: { setItem?: KeyRule; removeItem?: KeyRule }): () => void {
+  const setItem = AsyncStorage.setItem;
+  const removeItem = AsyncStorage.removeItem;
+  const spies = [
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      if (rules.setItem?.(key)) {
+        throw new Error(`storage full: ${key}`);
+      }
+      return setItem(key, value);
+    }),
+    jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async key => {
+      if (rules.removeItem?.(key)) {
+        throw new Error(`storage failed to remove ${key}`);
+      }
+      return removeItem(key);
+    }),
+  ];
+  return () => spies.forEach(spy => spy.mockRestore());
+}

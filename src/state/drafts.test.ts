@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 import {
   DEFAULT_CATEGORY,
   DraftActions,
+  createResource,
   draftsReducer,
   generateUuid,
   isSameMedia,
@@ -140,14 +141,14 @@ describe('draftsReducer', () => {
     ],
     [
       'a first resource',
-      { type: DraftActions.CreateResource, guideLocalId: 'g1' },
+      createResource('g1'),
       d => d.resources?.map(r => [r.orderno, r.featured]),
       [[1, false]],
       draft({ resources: undefined }),
     ],
     [
       'a resource inserted at 1',
-      { type: DraftActions.CreateResource, guideLocalId: 'g1', atIndex: 1 },
+      createResource('g1', 1),
       d => d.resources?.map(r => r.orderno),
       [1, 2, 3, 4],
     ],
@@ -374,6 +375,13 @@ describe('draftsReducer', () => {
     [
       'an action of another slice',
       { type: 'SETTINGS_TOGGLE_MUTE_AUDIO', guideLocalId: 'g1' },
+      draft(),
+    ],
+    // The reducer makes no id itself; the store or the action creator does.
+    ['a new step without its id', { type: DraftActions.CreateStep, guideLocalId: 'g1' }, draft()],
+    [
+      'a new resource without its id',
+      { type: DraftActions.CreateResource, guideLocalId: 'g1' },
       draft(),
     ],
   ])('leaves the slice untouched for %s', (_case, action, start) => {

@@ -178,6 +178,53 @@ export function generateUuid(): string {
   });
 }
 
+/*
+ * What an action makes (the ids of a new step or resource, the time of a change) is
+ * made once, into its payload, before any reducer sees it: an action applied again
+ * (as those dispatched before the stored state is back are) then gives the same state.
+ */
+
+/** A new step for the draft, at `atIndex` (missing or 0: at the end). */
+export function createStep(guideLocalId: string, atIndex?: number): AnyAction {
+  return { type: DraftActions.CreateStep, guideLocalId, atIndex, stepLocalId: generateUuid() };
+}
+
+/** A new product for the draft, at `atIndex` (missing or 0: at the end). */
+export function createResource(guideLocalId: string, atIndex?: number): AnyAction {
+  return {
+    type: DraftActions.CreateResource,
+    guideLocalId,
+    atIndex,
+    resourceLocalId: generateUuid(),
+  };
+}
+
+/**
+ * The action with what it makes filled in where it is missing: the new step's or
+ * resource's id, and `changedAt`, the time a draft action sets as `updatedAt`.
+ * The same action when nothing is missing.
+ */
+export function withMadeParts(action: AnyAction, now: number = Date.now()): AnyAction {
+  if (!isDraftAction(action)) {
+    return action;
+  }
+  const made: Record<string, unknown> = {};
+  if (typeof action.changedAt !== 'number') {
+    made.changedAt = now;
+  }
+  if (action.type === DraftActions.CreateStep && typeof action.stepLocalId !== 'string') {
+    made.stepLocalId = generateUuid();
+  }
+  if (action.type === DraftActions.CreateResource && typeof action.resourceLocalId !== 'string') {
+    made.resourceLocalId = generateUuid();
+  }
+  return Object.keys(made).length ? { ...action, ...made } : action;
+}
+
+/** When the change was made: from the action, else now (an action not made by the store). */
+const changedAt = (action: AnyAction): number =>
+  typeof action.changedAt === 'number' ? action.changedAt : Date.now();
+
 /** Same non-empty `id`, or else same non-empty `localId`. */
 export function isSameMedia(a?: DraftMedia | null, b?: DraftMedia | null): boolean {
   if (!a || !b) {
@@ -251,8 +298,12 @@ function applyToDraft(draft: Draft, action: AnyAction): Partial<Draft> | undefin
       return { steps };
     }
     case DraftActions.CreateStep: {
+      // Without an id made beforehand there is no step to name.
+      if (typeof action.stepLocalId !== 'string') {
+        return undefined;
+      }
       const step: DraftStep = {
-        localId: action.stepLocalId ?? generateUuid(),
+        localId: action.stepLocalId,
         orderno: 0,
         multipleMedias: [],
         localMedia: null,
@@ -292,7 +343,14 @@ function applyToDraft(draft: Draft, action: AnyAction): Partial<Draft> | undefin
       return { steps: renumber(rest, 0) };
     }
     case DraftActions.CreateResource: {
-      const resource: DraftResource = { localId: generateUuid(), orderno: 1, featured: false };
+      if (typeof action.resourceLocalId !== 'string') {
+        return undefined;
+      }
+      const resource: DraftResource = {
+        localId: action.resourceLocalId,
+        orderno: 1,
+        featured: false,
+      };
       return { resources: renumber(insertAt(draft.resources ?? [], resource, action.atIndex), 1) };
     }
     case DraftActions.CleanupResources:
@@ -408,7 +466,7 @@ export function draftsReducer(state: DraftsState = {}, action: AnyAction): Draft
     case DraftActions.CreateDraft:
     case DraftActions.UpdateDraft: {
       const guide: Draft = action.guide;
-      const updatedAt = action.doNotChangeUpdatedAt ? guide.updatedAt : Date.now();
+      const updatedAt = action.doNotChangeUpdatedAt ? guide.updatedAt : changedAt(action);
       return { ...state, [guide.localId]: { ...guide, updatedAt } };
     }
     case DraftActions.DeleteDraft: {
@@ -436,7 +494,7 @@ export function draftsReducer(state: DraftsState = {}, action: AnyAction): Draft
       if (!change) {
         return state;
       }
-      return { ...state, [draft.localId]: { ...draft, ...change, updatedAt: Date.now() } };
+      return { ...state, [draft.localId]: { ...draft, ...change, updatedAt: changedAt(action) } };
     }
   }
 }

@@ -24,6 +24,13 @@ export const initialGuidesState: GuidesState = {
   guidesViewed: {},
 };
 
+/** The action with its save time made, once, before any reducer sees it. */
+export function withSaveTime(action: AnyAction, now: number = Date.now()): AnyAction {
+  return action.type === GuideActions.SetCurrentScreenIdx && typeof action.saveTime !== 'string'
+    ? { ...action, saveTime: new Date(now).toISOString() }
+    : action;
+}
+
 export function guidesReducer(
   state: GuidesState = initialGuidesState,
   action: AnyAction,
@@ -36,7 +43,8 @@ export function guidesReducer(
           ...state.savedGuidesData,
           [action.guideId]: {
             screenIdx: action.newCurrentScreenIdx,
-            saveTime: new Date().toISOString(),
+            saveTime:
+              typeof action.saveTime === 'string' ? action.saveTime : new Date().toISOString(),
           },
         },
       };

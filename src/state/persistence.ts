@@ -96,6 +96,10 @@ export function createStatePersistence(config: PersistenceConfig) {
   const names = Object.keys(slices);
 
   let written: Slices = {};
+  // The old single entry, until every slice is in an entry of its own and it is removed.
+  let legacyPending = false;
+  // Entries that could not be read and whose copy aside failed: kept until it is written.
+  const keptUntilAside = new Map<string, { raw: string; why: string }>();
   let latest: Slices | undefined;
   let queued = false;
   let chain: Promise<void> = Promise.resolve();
@@ -105,12 +109,43 @@ export function createStatePersistence(config: PersistenceConfig) {
   const inbound = (slice: string, value: unknown, full: unknown) =>
     transforms.reduce((state, t) => t.in(state, slice, full), value);
 
-  async function setAside(key: string, raw: string, why: string): Promise<void> {
-    console.warn(`Stored state "${key}" ${why}; kept aside`);
+  /**
+   * Copies an unreadable entry aside; false when that failed, and then the original
+   * stays (unless `onlyPart`: a part of an entry that is itself kept aside whole).
+   */
+  async function setAside(
+    key: string,
+    raw: string,
+    why: string,
+    onlyPart = false,
+  ): Promise<boolean> {
+    if (!keptUntilAside.has(key)) {
+      console.warn(`Stored state "${key}" ${why}; kept aside`);
+    }
     try {
       await storage.setItem(`${SET_ASIDE_PREFIX}${key}`, raw);
+      keptUntilAside.delete(key);
+      return true;
     } catch (error) {
       console.warn(`Keeping "${key}" aside failed`, error);
+      if (!onlyPart) {
+        keptUntilAside.set(key, { raw, why });
+      }
+      return false;
+    }
+  }
+
+  /** Whether the entry may be written over or removed: nothing unread is only there. */
+  async function mayReplace(key: string): Promise<boolean> {
+    const kept = keptUntilAside.get(key);
+    return !kept || setAside(key, kept.raw, kept.why);
+  }
+
+  async function removeUnreadable(key: string): Promise<void> {
+    try {
+      await storage.removeItem(key);
+    } catch (error) {
+      console.warn(`Removing the unreadable "${key}" failed`, error);
     }
   }
 
@@ -141,6 +176,7 @@ export function createStatePersistence(config: PersistenceConfig) {
           `${where}/${key}`,
           JSON.stringify(value) ?? 'undefined',
           'has a wrong shape',
+          true,
         );
       } else {
         kept[key] = member;
@@ -174,6 +210,7 @@ export function createStatePersistence(config: PersistenceConfig) {
       }
     }
     if (damaged) {
+      // Holds the members set aside above too, so it alone decides whether the old entry may go.
       const whole = entry.ok && isRecord(entry.value);
       await setAside(legacyKey, whole ? storable(texts) : raw, 'could not all be read');
     }
@@ -209,9 +246,11 @@ export function createStatePersistence(config: PersistenceConfig) {
     }
     const parsed = parse(raw);
     const value = parsed.ok ? accept(slice, parsed.value, undefined) : undefined;
-    if (value === undefined) {
-      await setAside(key, raw, parsed.ok ? 'has a wrong shape' : 'is not JSON');
-      await storage.removeItem(key);
+    if (
+      value === undefined &&
+      (await setAside(key, raw, parsed.ok ? 'has a wrong shape' : 'is not JSON'))
+    ) {
+      await removeUnreadable(key);
     }
     return value;
   }
@@ -230,10 +269,12 @@ export function createStatePersistence(config: PersistenceConfig) {
         ? acceptMember(slice, key.slice(prefix.length), parsed.value)
         : undefined;
       if (member === undefined) {
-        if (raw !== null) {
-          await setAside(key, raw, parsed.ok ? 'has a wrong shape' : 'is not JSON');
+        if (
+          raw === null ||
+          (await setAside(key, raw, parsed.ok ? 'has a wrong shape' : 'is not JSON'))
+        ) {
+          await removeUnreadable(key);
         }
-        await storage.removeItem(key);
       } else {
         map[key.slice(prefix.length)] = member;
       }
@@ -245,9 +286,9 @@ export function createStatePersistence(config: PersistenceConfig) {
     const legacy = await storage.getItem(legacyKey);
     if (legacy !== null) {
       const restored = await readLegacy(legacy);
-      // Moved to entries of their own; the old entry goes once they are written.
+      // Moved to entries of their own; the old entry goes once every one is written.
+      legacyPending = true;
       await write(restored, true);
-      await storage.removeItem(legacyKey);
       return restored;
     }
     const restored: Slices = {};
@@ -265,15 +306,24 @@ export function createStatePersistence(config: PersistenceConfig) {
     return restored;
   }
 
-  async function writeMembers(slice: string, next: unknown, previous: unknown, all: boolean) {
+  /** Every changed member written and every removed one gone; false when some had to stay. */
+  async function writeMembers(
+    slice: string,
+    next: unknown,
+    previous: unknown,
+    all: boolean,
+  ): Promise<boolean> {
     const now = isRecord(next) ? next : {};
     const before = isRecord(previous) && !all ? previous : {};
+    let whole = true;
     for (const [key, member] of Object.entries(now)) {
       if (before[key] !== member) {
-        await storage.setItem(
-          `${memberPrefix(slice)}${key}`,
-          JSON.stringify(inbound(slice, member, now)),
-        );
+        const entry = `${memberPrefix(slice)}${key}`;
+        if (!(await mayReplace(entry))) {
+          whole = false;
+          continue;
+        }
+        await storage.setItem(entry, JSON.stringify(inbound(slice, member, now)));
       }
     }
     const gone = all
@@ -285,27 +335,59 @@ export function createStatePersistence(config: PersistenceConfig) {
           .filter(key => !(key in now))
           .map(key => `${memberPrefix(slice)}${key}`);
     for (const key of gone) {
-      await storage.removeItem(key);
+      if (await mayReplace(key)) {
+        await storage.removeItem(key);
+      } else {
+        whole = false;
+      }
     }
+    return whole;
   }
 
-  /** Writes the slices that changed since the last write (all of them with `all`). */
+  /**
+   * Writes the slices that changed since the last write (all of them with `all`, and
+   * while the old single entry is still there); that entry goes once all are written.
+   */
   async function write(state: Slices, all = false): Promise<void> {
+    const everything = all || legacyPending;
+    let whole = true;
     for (const slice of names) {
       const value = state[slice];
-      if (!all && written[slice] === value) {
+      if (!everything && written[slice] === value) {
         continue;
       }
       try {
         if (slices[slice].member) {
-          await writeMembers(slice, value, written[slice], all);
+          if (!(await writeMembers(slice, value, written[slice], everything))) {
+            throw new Error('an unreadable entry stays until it is kept aside');
+          }
         } else if (value !== undefined) {
+          if (!(await mayReplace(entryKey(slice)))) {
+            throw new Error('the unreadable entry stays until it is kept aside');
+          }
           await storage.setItem(entryKey(slice), JSON.stringify(inbound(slice, value, state)));
         }
         written[slice] = value;
       } catch (error) {
+        whole = false;
         console.warn(`Storing the "${slice}" state failed`, error);
       }
+    }
+    if (legacyPending && whole) {
+      await removeLegacy();
+    }
+  }
+
+  /** Removes the old single entry; a failure is logged, and it is tried again after the next write. */
+  async function removeLegacy(): Promise<void> {
+    if (!(await mayReplace(legacyKey))) {
+      return;
+    }
+    try {
+      await storage.removeItem(legacyKey);
+      legacyPending = false;
+    } catch (error) {
+      console.warn('Removing the old stored state failed; it is tried again later', error);
     }
   }
 
@@ -347,7 +429,11 @@ export function createStatePersistence(config: PersistenceConfig) {
             key => key === legacyKey || key.startsWith(`${legacyKey}/`),
           );
           for (const key of keys) {
-            await storage.removeItem(key);
+            // An unreadable entry not yet kept aside stays even now.
+            if (await mayReplace(key)) {
+              await storage.removeItem(key);
+              legacyPending &&= key !== legacyKey;
+            }
           }
           written = {};
         }),

@@ -16,12 +16,12 @@ import {
   initialAppVersionState,
   type AppVersionState,
 } from '@/state/appVersion';
-import { GuideActions, initialGuidesState } from '@/state/guides';
+import { GuideActions, initialGuidesState, withSaveTime } from '@/state/guides';
 import { initialNavState } from '@/state/nav';
 import { initialAuthState } from '@/state/auth';
 import { initialSettingsState } from '@/state/settings';
 import { initialNotificationsState } from '@/state/notifications';
-import { checkDraft } from '@/state/drafts';
+import { checkDraft, withMadeParts } from '@/state/drafts';
 import type { AppDispatch } from '@/state/types';
 import { draftSyncMiddleware } from '@/services/drafts/draftSync';
 import { authSecretsTransform } from '@/services/auth/secretFields';
@@ -117,14 +117,37 @@ export interface AppStore {
 }
 
 /**
+ * Fills in, once, what a plain action makes (new ids, the time of the change), so
+ * that the reducers, which make nothing themselves, give the same state each time
+ * they apply it.
+ */
+const makeActionParts: Middleware = () => next => action =>
+  next(isRecord(action) ? withSaveTime(withMadeParts(action as AnyAction)) : action);
+
+/**
+ * The most actions held before the stored state is back: far more than a person
+ * makes in the few seconds the read-back takes.
+ */
+export const MAX_HELD_ACTIONS = 500;
+
+/**
  * Actions dispatched before the stored state is back apply at once, and are applied
- * again on top of the read-back slices, so the read-back does not undo them.
+ * again on top of the read-back slices, so the read-back does not undo them. Past
+ * `MAX_HELD_ACTIONS` later ones are no longer held; that is logged.
  */
 function withRehydration(reducer: typeof rootReducer) {
   let early: AnyAction[] | null = [];
   const reduce = (state: RootState | undefined, action: AnyAction): RootState => {
     if (action.type !== STATE_REHYDRATED) {
-      early?.push(action);
+      // Redux's own start-up actions change nothing and are not held.
+      if (early && early.length < MAX_HELD_ACTIONS && !String(action.type).startsWith('@@redux/')) {
+        early.push(action);
+        if (early.length === MAX_HELD_ACTIONS) {
+          console.warn(
+            `Holding ${MAX_HELD_ACTIONS} actions until the stored state is back; later ones are not applied again on top of it`,
+          );
+        }
+      }
       return reducer(state, action);
     }
     const restored = action.payload as Partial<RootState>;
@@ -147,8 +170,9 @@ export function createAppStore(
   const persistence = createStatePersistence({ ...persistConfig, storage });
   const store = createStore(
     withRehydration(rootReducer),
-    // Thunks first, so draft sync sees only the plain actions they dispatch.
-    applyMiddleware(thunk, draftSync),
+    // Thunks first, so the rest see only the plain actions they dispatch; draft sync
+    // sees each action with its parts made.
+    applyMiddleware(thunk, makeActionParts, draftSync),
   ) as unknown as AppStore['store'];
   const ready = persistence.load().then(async restored => {
     store.dispatch({ type: STATE_REHYDRATED, payload: restored });

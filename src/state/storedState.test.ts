@@ -1,16 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import DeviceInfo, { device } from '@sandbox/native/deviceInfo';
 import { CACHE_STORAGE_KEY, createGraphqlClient } from '@/services/graphqlClient';
-import { createAppStore } from '@/state/store';
+import { MAX_HELD_ACTIONS, createAppStore } from '@/state/store';
 import { initialAppVersionState } from '@/state/appVersion';
 import { initialAuthState } from '@/state/auth';
 import { initialGuidesState } from '@/state/guides';
 import { initialNavState } from '@/state/nav';
 import { initialNotificationsState } from '@/state/notifications';
 import { initialSettingsState } from '@/state/settings';
-import { DraftActions } from '@/state/drafts';
+import { DraftActions, createStep, type Draft } from '@/state/drafts';
+import { GuideActions } from '@/state/guides';
 import { createDraftSync } from '@/services/drafts/draftSync';
+import { SettingsActions } from '@/state/settings';
 import type { RootState } from '@/state/rootReducer';
+import { refuseStorage, storedRootState } from '@test/storedState';
 
 const ada = { id: 'p1', name: 'Ada' };
 const draft = (localId: string, extra: object = {}) => ({
@@ -112,9 +115,16 @@ const damages = (text: string) => [
 ];
 
 let warn: jest.SpyInstance;
+let healStorage: () => void = () => undefined;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+afterEach(() => {
+  healStorage();
+  healStorage = () => undefined;
+});
+
+const warned = (text: string) => warn.mock.calls.some(([m]) => String(m).includes(text));
 
 describe('a damaged stored slice', () => {
   const table = sliceNames
@@ -246,6 +256,81 @@ describe('the entry an earlier install wrote', () => {
   });
 
   it.each([
+    ['a draft', (key: string) => key === `${entryKey('drafts')}/g2`],
+    ['the settings', (key: string) => key === entryKey('settings')],
+    ['every entry', (key: string) => key.startsWith('persist:root/')],
+  ])('stays while writing %s fails, until every new entry is written', async (_what, refused) => {
+    await AsyncStorage.setItem('persist:root', legacy(stored));
+    healStorage = refuseStorage({ setItem: refused });
+    const { app, state } = await start();
+    expectRestored(state);
+    expect(await AsyncStorage.getItem('persist:root')).toBe(legacy(stored));
+    expect(warned('Storing the')).toBe(true);
+
+    // The storage has room again: the next change writes every entry, then the old one goes.
+    healStorage();
+    app.store.dispatch({ type: DraftActions.SetDraftTitle, guideLocalId: 'g1', title: 'Rye' });
+    await app.persistor.flush();
+    expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+
+    const again = await start();
+    expect(again.state.drafts.g1.title).toBe('Rye');
+    expectRestored(again.state, ['drafts']);
+    expect(again.state.drafts.g2).toEqual(stored.drafts.g2);
+  });
+
+  it('is read again at the next start when writing the new entries kept failing', async () => {
+    await AsyncStorage.setItem('persist:root', legacy(stored));
+    healStorage = refuseStorage({ setItem: key => key.startsWith(`${entryKey('drafts')}/`) });
+    const first = await start();
+    await first.app.persistor.flush();
+    healStorage();
+    const { state } = await start();
+    expectRestored(state);
+    expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+  });
+
+  it('that cannot be removed: logged, the state read back stands, and the new entries keep it', async () => {
+    await AsyncStorage.setItem('persist:root', legacy(stored));
+    healStorage = refuseStorage({ removeItem: key => key === 'persist:root' });
+    const { app, state } = await start();
+    expectRestored(state);
+    expect(warned('Removing the old stored state failed')).toBe(true);
+    app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+    await app.persistor.flush();
+    expect(await storedRootState()).toMatchObject({
+      drafts: stored.drafts,
+      settings: { ...stored.settings, audioMuted: false },
+      auth: { signedIn: true, me: ada },
+    });
+
+    // Removed once removing works again, after the next change.
+    healStorage();
+    app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+    await app.persistor.flush();
+    expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+    expectRestored((await start()).state);
+  });
+
+  it('that cannot all be read stays until its copy aside is written', async () => {
+    const raw = legacy({ ...stored, drafts: { g1: draft('g1'), g2: draft('g2', { steps: 5 }) } });
+    await AsyncStorage.setItem('persist:root', raw);
+    healStorage = refuseStorage({ setItem: key => key.startsWith('unreadable:') });
+    const first = await start();
+    expect(Object.keys(first.state.drafts)).toEqual(['g1']);
+    expect(await AsyncStorage.getItem('persist:root')).toBe(raw);
+    first.app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+    await first.app.persistor.flush();
+    expect(await AsyncStorage.getItem('persist:root')).toBe(raw);
+
+    healStorage();
+    first.app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+    await first.app.persistor.flush();
+    expect(await AsyncStorage.getItem('unreadable:persist:root')).toBe(raw);
+    expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+  });
+
+  it.each([
     ['truncated', (text: string) => text.slice(0, text.length / 2)],
     ['not JSON', () => 'garbage'],
     ['null', () => 'null'],
@@ -257,6 +342,50 @@ describe('the entry an earlier install wrote', () => {
     expect(state.app.cacheRestored).toBe(true);
     expect(await AsyncStorage.getItem('unreadable:persist:root')).toBe(raw);
   });
+});
+
+describe('a damaged stored entry whose copy aside cannot be written', () => {
+  it.each([
+    [
+      'a slice',
+      entryKey('settings'),
+      (state: RootState) => state.settings,
+      initialSettingsState,
+      ['g1', 'g2', 'g3'],
+    ],
+    [
+      'a draft',
+      `${entryKey('drafts')}/g2`,
+      (state: RootState) => state.drafts.g2,
+      undefined,
+      ['g1', 'g3'],
+    ],
+  ])(
+    '%s stays where it is until the copy is written',
+    async (_what, key, read, startsAs, drafts) => {
+      await seed({ [key]: 'not json at all' });
+      healStorage = refuseStorage({ setItem: k => k.startsWith('unreadable:') });
+      const { app, state } = await start();
+      expect(read(state)).toEqual(startsAs);
+      expect(await AsyncStorage.getItem(key)).toBe('not json at all');
+      expect(warned(`Keeping "${key}" aside failed`)).toBe(true);
+
+      // Changes made meanwhile do not write over it.
+      app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+      app.store.dispatch({ type: DraftActions.CreateDraft, guide: draft('g3') });
+      await app.persistor.flush();
+      expect(await AsyncStorage.getItem(key)).toBe('not json at all');
+
+      // Once the copy can be written it is, and the entry is free again.
+      healStorage();
+      app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+      await app.persistor.flush();
+      const next = await start();
+      expect(await AsyncStorage.getItem(`unreadable:${key}`)).toBe('not json at all');
+      expect(await AsyncStorage.getItem(key)).not.toBe('not json at all');
+      expect(Object.keys(next.state.drafts).sort()).toEqual(drafts);
+    },
+  );
 });
 
 describe('a damaged stored cache', () => {
@@ -300,6 +429,59 @@ describe('start-up', () => {
     expect(state.app.cacheRestored).toBe(true);
     expect(client.cache.extract()).toEqual({});
     expectRestored(state, ['app', 'guides']);
+  });
+
+  it('gives edits made before the stored state is back exactly the state they gave at first', async () => {
+    await seed();
+    let clock = 1_700_000_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 7));
+    const { app } = build();
+    const { dispatch } = app.store;
+    const early = () => app.store.getState().drafts.early as Draft;
+    // As the screens do: make a step and a product, then type into what was made.
+    dispatch({ type: DraftActions.CreateDraft, guide: draft('early', { steps: [] }) });
+    dispatch({ type: DraftActions.CreateStep, guideLocalId: 'early' });
+    dispatch(createStep('early', 1));
+    dispatch({
+      type: DraftActions.SetStepTitle,
+      guideLocalId: 'early',
+      stepLocalId: early().steps?.[0].localId,
+      title: 'Knead',
+    });
+    dispatch({ type: DraftActions.CreateResource, guideLocalId: 'early' });
+    dispatch({
+      type: DraftActions.UpdateResource,
+      guideLocalId: 'early',
+      resource: { localId: early().resources?.[0].localId, name: 'Flour' },
+    });
+    dispatch({ type: GuideActions.SetCurrentScreenIdx, guideId: 'w1', newCurrentScreenIdx: 2 });
+    const before = { draft: early(), guides: app.store.getState().guides };
+    expect(before.draft.steps?.map(s => s.title)).toEqual(['Knead', undefined]);
+    expect(before.draft.resources?.map(r => r.name)).toEqual(['Flour']);
+
+    await app.ready;
+    expect(early()).toEqual(before.draft);
+    expect(app.store.getState().guides.savedGuidesData).toEqual(before.guides.savedGuidesData);
+    expect(Object.keys(app.store.getState().drafts).sort()).toEqual(['early', 'g1', 'g2']);
+  });
+
+  it('holds a bounded number of actions before the stored state is back, and says so', async () => {
+    await seed();
+    const { app } = build();
+    const toggle = () => app.store.dispatch({ type: SettingsActions.ToggleMuteAudio });
+    app.store.dispatch({ type: DraftActions.CreateDraft, guide: draft('early') });
+    for (let i = 1; i < MAX_HELD_ACTIONS - 1; i++) {
+      toggle();
+    }
+    expect(warned('before the stored state is back')).toBe(false);
+    toggle();
+    toggle();
+    toggle();
+    const bound = warn.mock.calls.filter(([m]) => String(m).includes('stored state is back'));
+    expect(bound).toEqual([[expect.stringContaining(String(MAX_HELD_ACTIONS))]]);
+    await app.ready;
+    // What the held actions made is still there.
+    expect(Object.keys(app.store.getState().drafts).sort()).toEqual(['early', 'g1', 'g2']);
   });
 
   it('keeps a draft created before the stored state is back, beside the stored ones', async () => {

@@ -11,7 +11,7 @@ export interface DraftsBackendState {
   syncs: { personId: string; drafts: Record<string, DraftRecord> }[];
   /** Every deleted `localId`, by arrival. */
   deletes: { personId: string; guideLocalId: string }[];
-  /** While set, "syncdrafts" answers only once it is released (a hung request). */
+  /** While set, "syncdrafts" is applied and answered only once it is let through (a hung request). */
   held: Array<() => void> | null;
 }
 
@@ -23,15 +23,34 @@ export function draftsState(state: BackendState): DraftsBackendState {
   return state.extra.drafts as DraftsBackendState;
 }
 
-/** Makes later syncs hang until the returned release is called. */
-export function holdDraftSyncs(state: BackendState): () => void {
+/** Held syncs: calling it lets every one through and holds no more. */
+export interface HeldDraftSyncs {
+  (): void;
+  /** How many syncs have arrived while held. */
+  arrivals(): number;
+  /** Applies the held sync that arrived `arrival`-th (from 0), so tests choose the order. */
+  land(arrival: number): void;
+}
+
+/** Makes later syncs hang until they are let through, all at once or one by one. */
+export function holdDraftSyncs(state: BackendState): HeldDraftSyncs {
   const drafts = draftsState(state);
-  drafts.held = [];
-  return () => {
-    const waiting = drafts.held ?? [];
-    drafts.held = null;
-    waiting.forEach(release => release());
+  const waiting: Array<() => void> = [];
+  drafts.held = waiting;
+  const landed = new Set<number>();
+  const land = (arrival: number) => {
+    if (!landed.has(arrival) && waiting[arrival]) {
+      landed.add(arrival);
+      waiting[arrival]();
+    }
   };
+  const release = () => {
+    if (drafts.held === waiting) {
+      drafts.held = null;
+    }
+    waiting.forEach((_go, arrival) => land(arrival));
+  };
+  return Object.assign(release, { arrivals: () => waiting.length, land });
 }
 
 const unauthorized = { status: 401, body: { error: 'not signed in' } };

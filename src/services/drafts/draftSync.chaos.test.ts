@@ -4,6 +4,7 @@ import { draftsState } from '@sandbox/backend/routes/drafts';
 import { writeSecret } from '@/services/secureStore';
 import { createAppStore, type AppStore } from '@/state/store';
 import { createDraftSync } from '@/services/drafts/draftSync';
+import { requestTimeouts } from '@/services/http';
 import { DraftActions } from '@/state/drafts';
 import { AuthActions } from '@/state/auth';
 import type { KeyValueStore } from '@/state/persistence';
@@ -60,12 +61,17 @@ function lifeStorage(): { storage: KeyValueStore; close(): void } {
   };
 }
 
-type Fault = 'none' | 'fail' | 'error' | 'drop' | 'hang' | 'slow';
+type Fault = 'none' | 'fail' | 'error' | 'drop' | 'hang' | 'slow' | 'late';
+
+/** The latest a request given up on can still reach the server, after it was sent. */
+const LATE_MAX_MS = 2 * requestTimeouts.defaultMs;
 
 /**
  * Every request goes through here: 42 % of them fail before they are sent, are
- * answered 500, reach the server but lose their answer, hang until given up, or
- * wait up to 20 s before they go. A request that had not gone when the app
+ * answered 500, reach the server but lose their answer, hang until given up,
+ * wait up to 20 s before they go, or reach the server only after the phone has
+ * given up on them (up to 60 s after they were sent, so in any order, and even
+ * after the app has closed). A slow request that had not gone when the app
  * closed never goes.
  */
 function chaosFetch(rand: () => number, life: () => number) {
@@ -76,7 +82,7 @@ function chaosFetch(rand: () => number, life: () => number) {
     if (!faults || r >= 0.42) {
       return 'none';
     }
-    return (['fail', 'error', 'drop', 'hang', 'slow'] as const)[Math.floor((r / 0.42) * 5)];
+    return (['fail', 'error', 'drop', 'hang', 'slow', 'late'] as const)[Math.floor((r / 0.42) * 6)];
   };
   const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const born = life();
@@ -99,6 +105,15 @@ function chaosFetch(rand: () => number, life: () => number) {
           throw new TypeError('Network request failed');
         }
         return realFetch(input, init);
+      }
+      case 'late': {
+        const delay =
+          requestTimeouts.defaultMs +
+          1 +
+          Math.floor(rand() * (LATE_MAX_MS - requestTimeouts.defaultMs));
+        const { signal: _signal, ...unsignalled } = init ?? {};
+        setTimeout(() => realFetch(input, unsignalled).catch(() => undefined), delay);
+        return aborted();
       }
       case 'drop':
         await realFetch(input, init);
@@ -213,8 +228,11 @@ async function run(seed: number) {
     await network();
   }
 
-  // The network heals; one more start, restore and edit bring both sides together.
+  // The network heals, and whatever was late has landed; one more start, restore
+  // and edit bring both sides together.
   chaos.calm();
+  await jest.advanceTimersByTimeAsync(LATE_MAX_MS);
+  await network(100);
   await restart();
   const last = Object.keys(expected)[0];
   if (last) {

@@ -311,6 +311,49 @@ describe('deletions owed to the server', () => {
     expect(Object.keys(app.store.getState().drafts)).toEqual(['g2']);
   });
 
+  it.each([
+    ['in the order they were sent', [0, 1]],
+    ['the later one first', [1, 0]],
+  ])(
+    'keep the draft from coming back when uploads given up on land after it, %s',
+    async (_order, order) => {
+      await uploaded('g1', 'g2');
+      const held = holdDraftSyncs(backend().state);
+      release = held;
+      const givenUp = () =>
+        (console.warn as jest.Mock).mock.calls.filter(([m]) => m === 'Draft upload failed').length;
+      for (const [arrivals, title] of [
+        [1, 'Rye'],
+        [2, 'Spelt'],
+      ] as const) {
+        retitle(title, 'g2');
+        await advance(5000);
+        await until(() => held.arrivals() === arrivals);
+        await advance(requestTimeouts.defaultMs);
+        await until(() => givenUp() === arrivals);
+      }
+      dispatch({ type: DraftActions.DeleteDraft, guideLocalId: 'g1' });
+      await until(() => deletes().includes('g1') && !onServer().includes('g1'));
+      await network();
+
+      // Both uploads carried g1; they land only now, after the confirmed deletion.
+      order.forEach(arrival => held.land(arrival));
+      await until(() => syncs().length === 3);
+      expect(onServer()).toEqual(['g1', 'g2']);
+
+      await restart();
+      await sync.restoreDrafts();
+      expect(Object.keys(app.store.getState().drafts)).toEqual(['g2']);
+      // The restore found it there again, so the deletion is sent again.
+      await until(() => deletes().filter(id => id === 'g1').length === 2);
+      expect(onServer()).toEqual(['g2']);
+
+      await restart();
+      await sync.restoreDrafts();
+      expect(Object.keys(app.store.getState().drafts)).toEqual(['g2']);
+    },
+  );
+
   it('refused for want of a sign-in, go again after the next sign-in', async () => {
     await uploaded('g1');
     await writeSecret('authorizationToken', 'revoked');

@@ -32,25 +32,43 @@ function draftsOf(state: RootState): DraftsState {
   return mine;
 }
 
-/** Where deletions the server has not confirmed are kept between runs; sign-out keeps them too. */
+/**
+ * Where the drafts deleted here are kept between runs; sign-out keeps them too.
+ * A deletion the server has not confirmed is owed; a confirmed one stays (with
+ * `settledAt`) for a while, since an upload the phone gave up on may still land
+ * on the server and bring the draft back there.
+ */
 export const DELETIONS_OWED_KEY = 'draftSync:deletionsOwed';
 
-/** Deletions still owed to the server: each draft's `localId` with its owner's id. */
-type Owed = Map<string, string>;
+/**
+ * How long a confirmed deletion is kept: far longer than any upload given up on
+ * can take to reach the server.
+ */
+export const DELETION_KEPT_MS = 30 * 24 * 60 * 60 * 1000;
+/** The most confirmed deletions kept; the oldest go first. */
+export const DELETIONS_KEPT = 1000;
 
-function readOwed(raw: string | null): Owed {
-  const owed: Owed = new Map();
+/** A draft deleted here, by its `localId`: its owner, and when the server confirmed it. */
+interface Deletion {
+  personId: string;
+  settledAt?: number;
+}
+type Deletions = Map<string, Deletion>;
+
+function readDeletions(raw: string | null): Deletions {
+  const deletions: Deletions = new Map();
   try {
     const list: unknown = raw ? JSON.parse(raw) : [];
     (Array.isArray(list) ? list : []).forEach(entry => {
       if (entry && typeof entry.localId === 'string' && typeof entry.personId === 'string') {
-        owed.set(entry.localId, entry.personId);
+        const settledAt = typeof entry.settledAt === 'number' ? entry.settledAt : undefined;
+        deletions.set(entry.localId, { personId: entry.personId, settledAt });
       }
     });
   } catch (error) {
     console.warn('The stored draft deletions could not be read', error);
   }
-  return owed;
+  return deletions;
 }
 
 // The server answers these when it holds no such draft: nothing is owed any more.
@@ -67,7 +85,9 @@ export interface DraftSyncOptions {
  * draft deleted in the meantime is not sent again, and changes made during an
  * upload go up with one more upload after it. A deletion stays owed, in
  * storage, until the server has confirmed it; it is sent again at start-up,
- * after each upload and after a sign-in, and its draft is never restored.
+ * after each upload and after a sign-in. Its draft is never restored, even
+ * once confirmed: an upload given up on may land later and put it back on the
+ * server, and a restore that finds it there owes the deletion again.
  */
 export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions = {}) {
   let store: StoreApi | undefined;
@@ -77,7 +97,7 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
   let timer: ReturnType<typeof setTimeout> | undefined;
   let lastScheduled = 0;
   let signedInAs: string | undefined;
-  const owed: Owed = new Map();
+  const deletions: Deletions = new Map();
   // Deleted while an upload may have carried the draft: a confirmation only counts after it.
   const againAfterUpload = new Set<string>();
   const sending = new Set<string>();
@@ -91,11 +111,29 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
     drafts.forEach(draft => confirmed.set(draft.localId, draft.updatedAt));
   }
 
+  /** Drops the confirmed deletions past their time, and the oldest beyond the most kept. */
+  function forgetOld(): void {
+    const now = Date.now();
+    const settled = [...deletions]
+      .filter(([, deletion]) => deletion.settledAt !== undefined)
+      .sort(([, a], [, b]) => (b.settledAt ?? 0) - (a.settledAt ?? 0));
+    settled.forEach(([localId, { settledAt = 0 }], newest) => {
+      if (newest >= DELETIONS_KEPT || now - settledAt > DELETION_KEPT_MS) {
+        deletions.delete(localId);
+      }
+    });
+  }
+
   function saveOwed(): void {
     if (stopped) {
       return;
     }
-    const list = [...owed].map(([localId, personId]) => ({ localId, personId }));
+    forgetOld();
+    const list = [...deletions].map(([localId, { personId, settledAt }]) => ({
+      localId,
+      personId,
+      ...(settledAt === undefined ? {} : { settledAt }),
+    }));
     // Issued at once, so it reaches storage before the drafts without the deleted one.
     storage
       .setItem(DELETIONS_OWED_KEY, JSON.stringify(list))
@@ -103,7 +141,9 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
   }
 
   function settle(guideLocalId: string): void {
-    if (owed.delete(guideLocalId)) {
+    const deletion = deletions.get(guideLocalId);
+    if (deletion && deletion.settledAt === undefined) {
+      deletions.set(guideLocalId, { ...deletion, settledAt: Date.now() });
       saveOwed();
     }
   }
@@ -132,8 +172,8 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
   /** Sends the deletions owed for the signed-in person. */
   function sendOwed(): void {
     const meId = store?.getState().auth?.me?.id;
-    owed.forEach((personId, guideLocalId) => {
-      if (personId === meId) {
+    deletions.forEach(({ personId, settledAt }, guideLocalId) => {
+      if (personId === meId && settledAt === undefined) {
         sendDelete(guideLocalId);
       }
     });
@@ -147,15 +187,15 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
         return null;
       })
       .then(raw => {
-        readOwed(raw).forEach((personId, localId) => {
-          if (!owed.has(localId)) {
-            owed.set(localId, personId);
+        readDeletions(raw).forEach((deletion, localId) => {
+          if (!deletions.has(localId)) {
+            deletions.set(localId, deletion);
           }
           deletedHere.add(localId);
         });
         // A draft whose deletion was stored but not the drafts without it is deleted again.
         const held = store?.getState().drafts ?? {};
-        owed.forEach((_personId, localId) => {
+        deletions.forEach((_deletion, localId) => {
           if (Object.prototype.hasOwnProperty.call(held, localId)) {
             store?.dispatch({ type: DraftActions.DeleteDraft, guideLocalId: localId });
           }
@@ -219,7 +259,7 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
     deletedHere.add(guideLocalId);
     const personId = state.drafts?.[guideLocalId]?.person?.id;
     if (typeof personId === 'string' && personId !== '') {
-      owed.set(guideLocalId, personId);
+      deletions.set(guideLocalId, { personId });
       saveOwed();
     }
     if (inFlight) {
@@ -281,16 +321,24 @@ export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions 
     if (!stillCurrent()) {
       return;
     }
+    const meId = store.getState().auth?.me?.id;
     drafts.forEach((entry: unknown) => {
       const guide = checkDraft(entry);
       if (!guide) {
         console.warn('A restored draft has a wrong shape; left on the server', entry);
         return;
       }
+      const deletion = deletions.get(guide.localId);
+      if (deletion?.settledAt !== undefined && deletion.personId === meId) {
+        // Put back by an upload that landed after the deletion: owed again.
+        deletions.set(guide.localId, { personId: deletion.personId });
+        saveOwed();
+        sendDelete(guide.localId);
+      }
       if (
         !Object.prototype.hasOwnProperty.call(held, guide.localId) &&
         !deletedHere.has(guide.localId) &&
-        !owed.has(guide.localId)
+        !deletions.has(guide.localId)
       ) {
         store?.dispatch({ type: DraftActions.CreateDraft, guide, doNotChangeUpdatedAt: true });
         confirm([guide]);
