@@ -67,7 +67,8 @@ export class CardsCarousel extends Component<CardsCarouselProps> {
   animateToNewCard = false;
 
   private scrollView: ScrollView | null = null;
-  // The card count when a pull asked for a card: later events of that pull add nothing.
+  // The card count when a pull asked for a card: later events of that pull add nothing
+  // until the card is in. Any change of the count (the new card, a deletion) ends it.
   private overflowCardCount: number | null = null;
   private gliding = false;
   private x = 0;
@@ -96,6 +97,9 @@ export class CardsCarousel extends Component<CardsCarouselProps> {
   }
 
   override componentDidUpdate(previous: CardsCarouselProps) {
+    if (this.props.cards.length !== previous.cards.length) {
+      this.overflowCardCount = null;
+    }
     if (this.userIsScrolling) {
       return;
     }
@@ -176,7 +180,7 @@ export class CardsCarousel extends Component<CardsCarouselProps> {
     if (!onOverflowScroll || cards.length === 0) {
       return;
     }
-    if (this.overflowCardCount !== null && this.overflowCardCount === cards.length) {
+    if (this.overflowCardCount === cards.length) {
       return;
     }
     if (x > (cards.length - 1) * this.step + OVERFLOW_PULL) {

@@ -130,6 +130,24 @@ describeMounted('the products editor', () => {
     },
   );
 
+  it.each([
+    ['one deletion', ['pull', 'delete', 'pull'], 3],
+    ['two deletions', ['pull', 'pull', 'delete', 'delete', 'pull'], 3],
+    ['deletions after each pull', ['pull', 'delete', 'pull', 'delete', 'pull'], 3],
+  ])('a pull past the last card still adds one after %s', async (_, steps, cards) => {
+    await openEditor({ resources: named('A', 'B') });
+    for (const step of steps) {
+      if (step === 'delete') {
+        await deleteCurrent();
+      } else {
+        const last = screen.getAllByTestId('resource-card').length - 1;
+        scrollRowTo(pullPast(last, OVERFLOW_PULL + 1), 3);
+        await pause();
+      }
+    }
+    expect(screen.getAllByTestId('resource-card')).toHaveLength(cards);
+  });
+
   it('queries the name once typing has rested, for the last text; the name follows every keystroke', async () => {
     await openEditor();
     const input = screen.getByTestId('resource-name-input');
