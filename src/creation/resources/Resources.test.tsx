@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@test/render';
@@ -293,6 +294,25 @@ describeMounted('the products editor', () => {
     expect(await screen.findByTestId('resources-search-mine')).toBeTruthy();
     expect(await screen.findByTestId('resources-search-all')).toBeTruthy();
     expect(screen.queryByTestId('resources-search-failed')).toBeNull();
+  });
+
+  it('lays the photos of all products out three to a line', async () => {
+    await openEditor({ resources: named('Cast iron') });
+    fireEvent.press(await screen.findByTestId('resource-photos-search'));
+    const grid = await screen.findByTestId('resources-search-grid');
+    const tiles = await within(grid).findAllByTestId('resources-search-photo');
+    expect(tiles.length).toBeGreaterThan(3);
+    // The page spans the screen; the grid wraps its equal tiles within its padding.
+    const gridStyle = StyleSheet.flatten(grid.props.style);
+    const inner =
+      Dimensions.screen.width -
+      Number(gridStyle.paddingLeft ?? gridStyle.paddingHorizontal ?? gridStyle.padding ?? 0) -
+      Number(gridStyle.paddingRight ?? gridStyle.paddingHorizontal ?? gridStyle.padding ?? 0);
+    const tile = StyleSheet.flatten(tiles[0].props.style);
+    const side = (key: 'marginLeft' | 'marginRight') =>
+      Number(tile[key] ?? tile.marginHorizontal ?? tile.margin ?? 0);
+    const outer = Number(tile.width) + side('marginLeft') + side('marginRight');
+    expect(Math.floor(inner / outer)).toBe(3);
   });
 
   it('shows the hint for an empty search and no photos of all products', async () => {
