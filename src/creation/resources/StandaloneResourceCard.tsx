@@ -262,7 +262,14 @@ class ResourceCardBase extends Component<ResourceCardProps & Variant, State> {
     try {
       const [take] = takesFromHost([await EditResourcesRNBridge.startMediaPicker()]);
       if (take && this.mounted) {
-        this.onSaveMultipleTakes([take], 0);
+        // The picked photo stays in the file the picker answered with: nothing copies it into
+        // the documents folder, so it is drawn from there, not by its bare file name.
+        this.update({
+          multipleMedias: [
+            { ...take, exportedAssetUrl: text(take.originalAssetUrl) || take.secure_url },
+          ],
+          selectedIndex: 0,
+        });
       }
     } catch (error) {
       console.warn('The photo picker failed', error);
