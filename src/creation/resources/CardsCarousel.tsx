@@ -5,6 +5,7 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -41,6 +42,8 @@ export interface CardsCarouselProps {
   renderBottomButtons?: () => ReactNode;
   close?: () => void;
   color?: string;
+  /** Given the height of the row's visible part, after each layout. */
+  onViewportLayout?: (height: number) => void;
 }
 
 interface CardsSizing {
@@ -190,6 +193,9 @@ export class CardsCarousel extends Component<CardsCarouselProps> {
     }
   };
 
+  private onLayout = (event: LayoutChangeEvent) =>
+    this.props.onViewportLayout?.(event.nativeEvent.layout.height);
+
   private renderNewCard() {
     return (
       <TouchableOpacity
@@ -236,6 +242,7 @@ export class CardsCarousel extends Component<CardsCarouselProps> {
             paddingRight: cardMarginHorizontal - spaceBetween,
           }}
           onScroll={this.onScroll}
+          onLayout={this.onLayout}
           onScrollBeginDrag={this.onScrollBeginDrag}
           onScrollEndDrag={this.onScrollEndDrag}
           onMomentumScrollBegin={this.onMomentumScrollBegin}

@@ -187,6 +187,49 @@ describeMounted('the products editor', () => {
     ).toBe(false);
   });
 
+  // Laid out as the preview lays the editor out (the last two): the smallest phone's row
+  // shows the card only down to the quantity field.
+  it.each([
+    ['with room under the name', { row: 700, card: 640, fieldTop: 250 }, 'under'],
+    ['on a notched phone', { row: 568, card: 495, fieldTop: 305 }, 'over'],
+    ['on the smallest phone', { row: 367, card: 447, fieldTop: 257 }, 'over'],
+  ])('shows every name suggestion within what the card shows: %s', async (_, sizes, side) => {
+    await openEditor();
+    const layout = (testID: string, height: number, y = 0) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: CARD_WIDTH, height } },
+      });
+    layout('resources-carousel', sizes.row);
+    layout('resource-card', sizes.card);
+    layout('resource-inputs', 140, sizes.fieldTop);
+    layout('resource-name-row', 48);
+    const input = screen.getByTestId('resource-name-input');
+    fireEvent(input, 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 48 } },
+    });
+    fireEvent.changeText(input, 'Cast Iron');
+    const dropdown = await screen.findByTestId('resource-name-suggestions');
+    await within(dropdown).findByText('Cast Iron Griddle');
+    const rowsHeight = 68 + 39 + 39;
+    fireEvent(
+      screen.getByTestId('resource-name-suggestions-list'),
+      'contentSizeChange',
+      200,
+      rowsHeight,
+    );
+
+    // Where the dropdown spans, from the name field's top, and where the card stops showing.
+    const style = StyleSheet.flatten(screen.getByTestId('resource-name-suggestions').props.style);
+    const height = Math.min(rowsHeight, Number(style.maxHeight ?? Infinity));
+    const [from, to] =
+      style.bottom === '100%' ? [-height, 0] : [Number(style.top), Number(style.top) + height];
+    const shown = Math.min(sizes.row, sizes.card);
+    expect(height).toBe(rowsHeight);
+    expect(from < 0 ? 'over' : 'under').toBe(side);
+    expect(from).toBeGreaterThanOrEqual(-sizes.fieldTop);
+    expect(to).toBeLessThanOrEqual(shown - sizes.fieldTop);
+  });
+
   it("takes over a picked product of the person's own, with its photo as the shown take", async () => {
     await openEditor();
     const input = screen.getByTestId('resource-name-input');
