@@ -15,14 +15,14 @@ const playing = () =>
 const activeDot = () =>
   screen.getAllByTestId(/^welcome-dot/).findIndex(dot => dot.props.testID === 'welcome-dot-active');
 /** What the pager reports at an offset, whoever moved it. */
-const scrolledTo = (x: number) =>
+const pagerAt = (x: number) =>
   fireEvent.scroll(screen.getByTestId('welcome-pager'), {
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
 /** A person's swipe: a drag, then the offsets it reaches. */
 const swipeTo = (x: number) => {
   fireEvent(screen.getByTestId('welcome-pager'), 'scrollBeginDrag');
-  scrolledTo(x);
+  pagerAt(x);
 };
 const setAppState = (state: string) =>
   act(() => {
@@ -96,7 +96,7 @@ describe('WelcomeOnboardingModal', () => {
         animation = setInterval(() => {
           elapsed = Math.min(ANIMATION_MS, elapsed + FRAME_MS);
           offset = from + ((x - from) * elapsed) / ANIMATION_MS;
-          scrolledTo(offset);
+          pagerAt(offset);
           if (elapsed === ANIMATION_MS) {
             clearInterval(animation);
           }
@@ -142,7 +142,7 @@ describe('WelcomeOnboardingModal', () => {
       fireEvent.press(screen.getByText('Continue'));
       wait(ANIMATION_MS + 100);
       // A swipe in the browser brings no drag event, only offsets.
-      scrolledTo(0.2 * SLIDE_WIDTH);
+      pagerAt(0.2 * SLIDE_WIDTH);
       expect(activeDot()).toBe(0);
 
       fireEvent.press(screen.getByText('Continue'));
