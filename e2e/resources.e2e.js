@@ -97,3 +97,85 @@ describe('products editor', () => {
     }),
   );
 });
+
+/** The products editor mounted by itself on these products, on this phone. */
+const editorOn = (phone, resources) =>
+  `?phone=${phone}&root=Resources&props=${encodeURIComponent(JSON.stringify({ resources }))}`;
+
+describe('products editor on every phone size', () => {
+  for (const phone of ['small', 'classic', 'notched', 'large']) {
+    test(
+      `shows every name suggestion whole and lets each be tapped (${phone})`,
+      inPreview(
+        async ({ app }) => {
+          const editor = app.getByTestId('root-Resources');
+          await editor.getByText('Edit Products').waitFor();
+          const card = editor.getByTestId('resource-card').first();
+          await card.getByTestId('resource-name-input').fill('Cast Iron');
+          const suggestions = card.getByTestId('resource-name-suggestions');
+          await suggestions.getByText('Cast Iron Griddle').waitFor();
+          // Each row lies inside what the card shows: the card clips, and so does the row of cards.
+          const outside = await app.evaluate(() => {
+            const box = element => element.getBoundingClientRect();
+            const root = document.querySelector('[data-testid="root-Resources"]');
+            const cardBox = box(root.querySelector('[data-testid="resource-card"]'));
+            const rowBox = box(root.querySelector('[data-testid="resources-carousel"]'));
+            const top = Math.max(cardBox.top, rowBox.top);
+            const bottom = Math.min(cardBox.bottom, rowBox.bottom);
+            const rows = root.querySelectorAll(
+              '[data-testid="resource-search-result"], [data-testid="resource-name-suggestion"]',
+            );
+            return [...rows]
+              .filter(row => box(row).top < top - 0.5 || box(row).bottom > bottom + 0.5)
+              .map(row => row.textContent);
+          });
+          assert.deepEqual(outside, []);
+          await suggestions.getByText('Cast Iron Griddle').click();
+          await suggestions.waitFor({ state: 'detached' });
+          assert.equal(
+            await card.getByTestId('resource-name-input').inputValue(),
+            'Cast Iron Griddle',
+          );
+        },
+        { query: editorOn(phone, [{}]) },
+      ),
+    );
+  }
+
+  test(
+    'ends the name edit with the keyboard\'s "done", typing no line break',
+    inPreview(
+      async ({ app }) => {
+        const editor = app.getByTestId('root-Resources');
+        await editor.getByText('Edit Products').waitFor();
+        const input = editor.getByTestId('resource-name-input');
+        await input.fill('Whisk');
+        await input.press('Enter');
+        assert.equal(await input.inputValue(), 'Whisk');
+        await app.waitForFunction(
+          () => document.activeElement?.getAttribute('data-testid') !== 'resource-name-input',
+        );
+        assert.equal(await editor.getByTestId('resource-name-suggestions').count(), 0);
+      },
+      { query: editorOn('notched', [{}]) },
+    ),
+  );
+
+  test(
+    'lays the searched photos out three to a line',
+    inPreview(
+      async ({ app }) => {
+        const editor = app.getByTestId('root-Resources');
+        await editor.getByTestId('resource-photos-search').click();
+        const photos = editor.getByTestId('resources-search-photo');
+        await photos.nth(3).waitFor();
+        const tops = await photos.evaluateAll(tiles =>
+          tiles.map(tile => Math.round(tile.getBoundingClientRect().top)),
+        );
+        assert.equal(new Set(tops.slice(0, 3)).size, 1, `one line: ${tops}`);
+        assert.ok(tops[3] > tops[0], `the fourth starts the next line: ${tops}`);
+      },
+      { query: editorOn('small', [{ name: 'Cast iron' }]) },
+    ),
+  );
+});

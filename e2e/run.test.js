@@ -20,3 +20,4 @@ require('./music.e2e');
 require('./library.e2e');
 require('./resources.e2e');
 require('./notifications.e2e');
+require('./onboarding.e2e');

@@ -14,10 +14,16 @@ const playing = () =>
   [0, 1, 2].filter(index => screen.getByTestId(`slide-video-${index}`).props.paused === false);
 const activeDot = () =>
   screen.getAllByTestId(/^welcome-dot/).findIndex(dot => dot.props.testID === 'welcome-dot-active');
-const swipeTo = (x: number) =>
+/** What the pager reports at an offset, whoever moved it. */
+const pagerAt = (x: number) =>
   fireEvent.scroll(screen.getByTestId('welcome-pager'), {
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
+/** A person's swipe: a drag, then the offsets it reaches. */
+const swipeTo = (x: number) => {
+  fireEvent(screen.getByTestId('welcome-pager'), 'scrollBeginDrag');
+  pagerAt(x);
+};
 const setAppState = (state: string) =>
   act(() => {
     store.dispatch({ type: SettingsActions.AppStateChange, state });
@@ -69,6 +75,82 @@ describe('WelcomeOnboardingModal', () => {
     swipeTo(x);
     expect(playing()).toEqual([index]);
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  describe("with the pager's own animated scroll", () => {
+    const FRAME_MS = 16;
+    const ANIMATION_MS = 300;
+    let offset = 0;
+    let animation: ReturnType<typeof setInterval> | undefined;
+    let scrollTo: jest.SpyInstance | undefined;
+
+    // Plays an animated scrollTo as the platform does: offsets on the way, each a scroll event.
+    beforeEach(() => {
+      jest.useFakeTimers();
+      offset = 0;
+      scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(options => {
+        const { x = 0 } = (options ?? {}) as { x?: number };
+        clearInterval(animation);
+        const from = offset;
+        let elapsed = 0;
+        animation = setInterval(() => {
+          elapsed = Math.min(ANIMATION_MS, elapsed + FRAME_MS);
+          offset = from + ((x - from) * elapsed) / ANIMATION_MS;
+          pagerAt(offset);
+          if (elapsed === ANIMATION_MS) {
+            clearInterval(animation);
+          }
+        }, FRAME_MS);
+      });
+    });
+    afterEach(() => {
+      clearInterval(animation);
+      scrollTo?.mockRestore();
+      jest.useRealTimers();
+    });
+
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it.each([
+      ['one after the other', ANIMATION_MS + 100],
+      ['60 ms apart', 60],
+    ])('goes Continue, Continue, Done with presses %s', (_case, gap) => {
+      renderWithProviders(<WelcomeOnboardingModal />);
+      const seen: number[] = [];
+      const note = () => seen.push(activeDot());
+      fireEvent.press(screen.getByText('Continue'));
+      note();
+      for (let t = 0; t < gap; t += FRAME_MS) {
+        wait(FRAME_MS);
+        note();
+      }
+      fireEvent.press(screen.getByText('Continue'));
+      note();
+      for (let t = 0; t < ANIMATION_MS + 100; t += FRAME_MS) {
+        wait(FRAME_MS);
+        note();
+      }
+      // No flicker back on the way, and the videos follow the slide in view.
+      expect(seen.every((index, i) => i === 0 || index >= seen[i - 1])).toBe(true);
+      expect(playing()).toEqual([2]);
+      fireEvent.press(screen.getByText('Done'));
+      expect(screen.queryByText('WELCOME')).toBeNull();
+    });
+
+    it("follows a person's drag again once the button's scroll has ended, or as it takes over", () => {
+      renderWithProviders(<WelcomeOnboardingModal />);
+      fireEvent.press(screen.getByText('Continue'));
+      wait(ANIMATION_MS + 100);
+      // A swipe in the browser brings no drag event, only offsets.
+      pagerAt(0.2 * SLIDE_WIDTH);
+      expect(activeDot()).toBe(0);
+
+      fireEvent.press(screen.getByText('Continue'));
+      wait(FRAME_MS * 3);
+      clearInterval(animation);
+      swipeTo(2 * SLIDE_WIDTH);
+      expect(screen.getByText('Done')).toBeTruthy();
+    });
   });
 
   describe('when the app comes back', () => {

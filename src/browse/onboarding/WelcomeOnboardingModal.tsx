@@ -18,6 +18,8 @@ import { SLIDE_COUNT, SLIDE_WIDTH } from '@/browse/onboarding/onboardingStyles';
 
 /** How long every video stays paused when the app comes back, so the current one restarts. */
 export const VIDEO_RESTART_MS = 300;
+/** A button's scroll that reports no offset for this long has ended (or was cut short). */
+export const BUTTON_SCROLL_SETTLE_MS = 250;
 
 interface WelcomeOnboardingModalProps {
   appState?: string;
@@ -43,6 +45,9 @@ export class WelcomeOnboardingModalView extends Component<
   private readonly pager = createRef<ScrollView>();
   private restartTimer?: ReturnType<typeof setTimeout>;
   private restartIndex?: number;
+  // Where a button's animated scroll is going: the offsets it passes on the way are no swipe.
+  private buttonScrollTarget?: number;
+  private buttonScrollTimer?: ReturnType<typeof setTimeout>;
 
   override componentDidUpdate(previous: WelcomeOnboardingModalProps) {
     if (previous.appState !== 'active' && this.props.appState === 'active') {
@@ -52,6 +57,7 @@ export class WelcomeOnboardingModalView extends Component<
 
   override componentWillUnmount() {
     clearTimeout(this.restartTimer);
+    clearTimeout(this.buttonScrollTimer);
   }
 
   private restartVideo() {
@@ -85,12 +91,37 @@ export class WelcomeOnboardingModalView extends Component<
       this.setState({ visible: false });
       return;
     }
-    this.pager.current?.scrollTo({ x: current * SLIDE_WIDTH + SLIDE_WIDTH, y: 0, animated: true });
+    const target = current * SLIDE_WIDTH + SLIDE_WIDTH;
+    this.buttonScrollTarget = target;
+    this.settleButtonScrollLater();
+    this.pager.current?.scrollTo({ x: target, y: 0, animated: true });
     this.showSlide(current + 1);
   };
 
+  // Should the animation stop short (or its last offset never come), the pager is left to the person.
+  private settleButtonScrollLater() {
+    clearTimeout(this.buttonScrollTimer);
+    this.buttonScrollTimer = setTimeout(this.endButtonScroll, BUTTON_SCROLL_SETTLE_MS);
+  }
+
+  private endButtonScroll = () => {
+    clearTimeout(this.buttonScrollTimer);
+    this.buttonScrollTarget = undefined;
+  };
+
+  /** A person's drag takes the pager over from a button's scroll. */
+  onScrollBeginDrag = () => this.endButtonScroll();
+
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
+    if (this.buttonScrollTarget !== undefined) {
+      if (Math.abs(offset - this.buttonScrollTarget) > 1) {
+        this.settleButtonScrollLater();
+        return;
+      }
+      // Arrived: the button already moved the index to this slide.
+      this.endButtonScroll();
+    }
     const index = Math.min(LAST_SLIDE, Math.max(0, Math.round(offset / SLIDE_WIDTH)));
     if (index !== this.shownSlide()) {
       this.showSlide(index);
@@ -112,7 +143,8 @@ export class WelcomeOnboardingModalView extends Component<
           scrollEventThrottle={32}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          onScroll={this.onScroll}>
+          onScroll={this.onScroll}
+          onScrollBeginDrag={this.onScrollBeginDrag}>
           {ONBOARDING_SLIDES.map(({ Video, Text: SlideText }, index) => (
             <View key={index} style={styles.slide}>
               <Video playVideo={index === activeIndex} />

@@ -10,6 +10,7 @@ import { store } from '@/state/store';
 import { MediaCaptureType } from '@/creation/media/MediaCaptureType';
 import MediaPreviewEventBus from '@/creation/media/MediaPreviewEventBus';
 import MediaCaptureScreen, { type MediaCaptureParams } from '@/creation/media/MediaCaptureScreen';
+import { keepCaptureCallbacks, type CaptureCallbacks } from '@/creation/media/captureCallbacks';
 
 const host = getSimulatedHost();
 let view: SimulatedPreviewView;
@@ -43,10 +44,18 @@ afterEach(() => {
 
 const hostProps = () => screen.getByTestId('media-preview-view').props;
 
-/** Opened by a navigator: the parameters sit in the route. */
-function open(params: MediaCaptureParams, props: Record<string, unknown> = {}) {
+/** Opened by a navigator: the parameters sit in the route, the opener keeps the callbacks. */
+function open(
+  { onClose, onSaveMultipleTakes, ...params }: MediaCaptureParams & CaptureCallbacks,
+  props: Record<string, unknown> = {},
+) {
+  const callbacksKey = keepCaptureCallbacks({ onClose, onSaveMultipleTakes });
   const result = renderWithProviders(
-    <MediaCaptureScreen navigation={{}} route={{ params }} {...props} />,
+    <MediaCaptureScreen
+      navigation={{}}
+      route={{ params: { ...params, callbacksKey } }}
+      {...props}
+    />,
   );
   view.update(hostProps());
   return result;

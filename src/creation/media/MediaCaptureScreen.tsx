@@ -15,24 +15,19 @@ import { isRecord } from '@/utils/answers';
 import { MediaCaptureType } from '@/creation/media/MediaCaptureType';
 import { MediaPreviewEventBus, MediaPreviewBusEvent } from '@/creation/media/MediaPreviewEventBus';
 import MediaPreviewContainer from '@/creation/media/MediaPreviewContainer';
-import type {
-  MediaPreviewViewProps,
-  NativePreviewHandle,
-  ScreenRow,
-  Take,
-} from '@/creation/media/MediaPreviewView';
+import type { MediaPreviewViewProps, ScreenRow, Take } from '@/creation/media/MediaPreviewView';
+import { captureCallbacks, releaseCaptureCallbacks } from '@/creation/media/captureCallbacks';
 import guideScreenMedia, {
   isScreenIndex,
   saveTakesAction,
 } from '@/creation/media/guideScreenMedia';
 
-/** What the host hands back on a save. */
-export interface SavedTakes {
-  medias: Take[];
-  selected: number;
-}
+export type { SavedTakes } from '@/creation/media/captureCallbacks';
 
-/** The parameters the opener (the media view, the products editor) gives. */
+/**
+ * The parameters the opener (the media view, the products editor) gives: plain data,
+ * with the key of the callbacks the opener keeps (`keepCaptureCallbacks`).
+ */
 export interface MediaCaptureParams {
   mediaUrl?: string;
   multipleMedias?: Take[];
@@ -40,18 +35,11 @@ export interface MediaCaptureParams {
   showPortraitGuidelines?: boolean;
   allowAudioCapture?: boolean;
   tint?: string;
-  audioToggleOptions?: {
-    audioDisabled?: boolean;
-    onSaveAudioDisabled?: (disabled: boolean) => void;
-  };
+  audioToggleOptions?: { audioDisabled?: boolean };
   currentScreenIndex?: number;
   guideLocalId?: string;
   enableGuideTraversal?: boolean;
-  onSaveMultipleTakes?: (saved: SavedTakes) => void;
-  onSaveProgress?: (progress: number) => void;
-  onMediaRemoved?: () => void;
-  onClose?: () => void;
-  onMountNativeController?: (handle: NativePreviewHandle | null) => void;
+  callbacksKey?: string;
   editing?: boolean;
   hasAudio?: boolean;
   allowsTrimming?: boolean;
@@ -135,6 +123,8 @@ export function takesFromHost(medias: unknown): Take[] {
 }
 
 const paramsOf = (props: MediaCaptureScreenProps) => getNavProps<MediaCaptureParams>(props);
+const callbacksOf = (props: MediaCaptureScreenProps) =>
+  captureCallbacks(paramsOf(props).callbacksKey);
 
 /**
  * The full-screen camera and take picker of one media slot, or of every
@@ -166,7 +156,8 @@ export class MediaCaptureScreenView extends Component<Props, MediaCaptureScreenS
   }
 
   override componentWillUnmount() {
-    paramsOf(this.props).onClose?.();
+    callbacksOf(this.props).onClose?.();
+    releaseCaptureCallbacks(paramsOf(this.props).callbacksKey);
     MediaPreviewEventBus.off(MediaPreviewBusEvent.clickSave, this.onClickSave);
     MediaPreviewEventBus.off(MediaPreviewBusEvent.saveMediaOptions, this.onSaveMediaOptions);
     MediaPreviewEventBus.off(MediaPreviewBusEvent.dismiss, this.close);
@@ -215,7 +206,7 @@ export class MediaCaptureScreenView extends Component<Props, MediaCaptureScreenS
         this.props.dispatch(action);
       }
     } else {
-      paramsOf(this.props).onSaveMultipleTakes?.({ medias: list, selected });
+      callbacksOf(this.props).onSaveMultipleTakes?.({ medias: list, selected });
     }
     // What a later save to the camera roll saves: the chosen take.
     const chosen = selected >= 0 ? list[selected] : undefined;
@@ -278,7 +269,7 @@ export class MediaCaptureScreenView extends Component<Props, MediaCaptureScreenS
         screenMedia: traversal ? screenMedia : [row],
         enableGuideTraversal: traversal,
       },
-      onMountNativeController: params.onMountNativeController,
+      onMountNativeController: callbacksOf(this.props).onMountNativeController,
       fromStandaloneResources,
     };
   }

@@ -10,6 +10,7 @@ import { ProgressiveImage } from '@/ui/components/ProgressiveImage';
 import { ProgressiveVideo } from '@/ui/components/ProgressiveVideo';
 import { MediaCaptureType } from '@/creation/media/MediaCaptureType';
 import type { MediaCaptureParams } from '@/creation/media/MediaCaptureScreen';
+import { captureCallbacks } from '@/creation/media/captureCallbacks';
 import MediaView from '@/creation/media/MediaView';
 import {
   showDeletePhotoConfirmationAlert,
@@ -203,7 +204,7 @@ describe('while the capture screen’s host view shows', () => {
     screen.UNSAFE_getByType(ProgressiveVideo).props.onPress();
     await flush();
     const handle = { setNativeProps: jest.fn() };
-    opened[0].onMountNativeController?.(handle);
+    captureCallbacks(opened[0].callbacksKey).onMountNativeController?.(handle);
 
     rerender(<MediaView {...props} mediaUrl={PHOTO} mediaOptions={{ audioDisabled: true }} />);
     expect(handle.setNativeProps).toHaveBeenLastCalledWith({
@@ -219,11 +220,14 @@ describe('while the capture screen’s host view shows', () => {
     });
     expect(screen.UNSAFE_queryAllByType(ProgressiveVideo)).toHaveLength(1);
 
-    opened[0].onSaveMultipleTakes?.({ medias: [{ localId: 't' }], selected: 0 });
+    captureCallbacks(opened[0].callbacksKey).onSaveMultipleTakes?.({
+      medias: [{ localId: 't' }],
+      selected: 0,
+    });
     expect(onSaveMultipleTakes).toHaveBeenCalledWith([{ localId: 't' }], 0);
 
-    opened[0].onMountNativeController?.(null);
-    act(() => opened[0].onClose?.());
+    captureCallbacks(opened[0].callbacksKey).onMountNativeController?.(null);
+    act(() => captureCallbacks(opened[0].callbacksKey).onClose?.());
     expect(onClose).toHaveBeenCalled();
     expect(screen.UNSAFE_queryAllByType(ProgressiveImage)).toHaveLength(1);
     await mediaShown('cake.jpg');
@@ -246,7 +250,7 @@ describe('while the capture screen’s host view shows', () => {
     );
     fireEvent.press(screen.getByTestId('media-view-image-touch'));
     await flush();
-    opened[0].onMediaRemoved?.();
+    captureCallbacks(opened[0].callbacksKey).onMediaRemoved?.();
     expect(onMediaRemoved).toHaveBeenCalled();
     expect(
       getSimulatedHost().callsTo('UploadService', 'cancelUploadWithLocalUrl')[0].args[0],

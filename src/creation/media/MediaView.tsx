@@ -29,7 +29,12 @@ import {
 } from '@/creation/media/GuideCreationBackground';
 import { keyboardAwareHOC, type KeyboardAwareProps } from '@/creation/media/keyboardAwareHOC';
 import { MediaCaptureType } from '@/creation/media/MediaCaptureType';
-import type { MediaCaptureParams, SavedTakes } from '@/creation/media/MediaCaptureScreen';
+import type { MediaCaptureParams } from '@/creation/media/MediaCaptureScreen';
+import {
+  keepCaptureCallbacks,
+  releaseCaptureCallbacks,
+  type SavedTakes,
+} from '@/creation/media/captureCallbacks';
 import type { NativePreviewHandle, Take } from '@/creation/media/MediaPreviewView';
 import {
   showDeletePhotoConfirmationAlert,
@@ -151,6 +156,8 @@ export class MediaViewBase extends Component<Props, MediaViewState> {
 
   private readonly overlayOpacity = new Animated.Value(0);
   private nativeController: NativePreviewHandle | null = null;
+  // The key of the callbacks the last capture screen opened from here calls.
+  private captureKey?: string;
   private video: ProgressiveVideo | null = null;
   private fade?: Animated.CompositeAnimation;
   private mounted = false;
@@ -275,8 +282,9 @@ export class MediaViewBase extends Component<Props, MediaViewState> {
     const editParams = options
       ? Object.fromEntries(EDIT_PARAMS.map(key => [key, options[key]]))
       : {};
-    const params: MediaCaptureParams = {
-      multipleMedias: props.multipleMedias,
+    // The route's parameters stay plain data; the callbacks wait here under their key.
+    releaseCaptureCallbacks(this.captureKey);
+    this.captureKey = keepCaptureCallbacks({
       onSaveMultipleTakes: ({ medias, selected }: SavedTakes) =>
         this.props.onSaveMultipleTakes?.(medias, selected),
       onSaveProgress: (progress: number) => this.props.onSaveProgress?.(progress),
@@ -288,24 +296,26 @@ export class MediaViewBase extends Component<Props, MediaViewState> {
         }
         this.props.onMediaRemoved?.();
       },
-      mediaCaptureType: captureType,
-      editing,
-      tint: props.tint,
-      allowAudioCapture: props.allowAudioCapture,
-      mediaUrl: getUrlFromFilename(props.originalMediaUrl || mediaUrl),
       onClose: () => {
         this.props.onClose?.();
         if (this.mounted) {
           this.setState({ active: true, showBlurOverlay: false });
         }
       },
+      onSaveAudioDisabled: props.onSaveAudioDisabled,
+      onMountNativeController: (handle: NativePreviewHandle | null) => {
+        this.nativeController = handle;
+      },
+    });
+    const params: MediaCaptureParams = {
+      multipleMedias: props.multipleMedias,
+      mediaCaptureType: captureType,
+      editing,
+      tint: props.tint,
+      allowAudioCapture: props.allowAudioCapture,
+      mediaUrl: getUrlFromFilename(props.originalMediaUrl || mediaUrl),
       ...(props.onSaveAudioDisabled
-        ? {
-            audioToggleOptions: {
-              audioDisabled: Boolean(props.audioDisabled),
-              onSaveAudioDisabled: props.onSaveAudioDisabled,
-            },
-          }
+        ? { audioToggleOptions: { audioDisabled: Boolean(props.audioDisabled) } }
         : {}),
       showPortraitGuidelines: props.showPortraitGuidelines,
       hasAudio: props.hasAudio,
@@ -314,9 +324,7 @@ export class MediaViewBase extends Component<Props, MediaViewState> {
       guideLocalId: props.guideLocalId,
       currentScreenIndex: props.currentScreenIndex,
       enableGuideTraversal: props.enableGuideTraversal,
-      onMountNativeController: (handle: NativePreviewHandle | null) => {
-        this.nativeController = handle;
-      },
+      callbacksKey: this.captureKey,
     };
     const navigate = props.navigateToMediaCaptureScreen ?? navigationService.navigate;
     navigate(AppRoute.MediaCaptureScreen, params);

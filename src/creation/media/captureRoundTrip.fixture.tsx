@@ -6,7 +6,7 @@ import { SimulatedPreviewView } from '@sandbox/host';
 import { renderWithProviders, getSimulatedHost } from '@test/render';
 import { inAppRoutes, type AppScreen } from '@/app/rootScreens';
 import { withTopLevelNavigator } from '@/app/TopLevelNavigator';
-import navigationService from '@/navigation/navigationService';
+import navigationService, { getActiveRoute, type NavState } from '@/navigation/navigationService';
 import { MediaCaptureType } from '@/creation/media/MediaCaptureType';
 import type { Take } from '@/creation/media/MediaPreviewView';
 import MediaView from '@/creation/media/MediaView';
@@ -66,9 +66,19 @@ export function describeCaptureRoundTrip(platform: 'ios' | 'android') {
 
     it('reaches the slot that opened it, and the slot shows it once the screen closes', async () => {
       const host = getSimulatedHost();
+      const warn = jest.spyOn(console, 'warn');
       renderWithProviders(<SlotRoot />);
       fireEvent.press(screen.getByText('Add photo'));
       await settle();
+
+      // The route holds plain data only: the opener keeps its callbacks.
+      const route = getActiveRoute(navigationService.getState().nav as NavState);
+      expect(route?.name).toBe('MediaCaptureScreen');
+      expect(JSON.parse(JSON.stringify(route?.params))).toEqual(route?.params);
+      expect(
+        warn.mock.calls.filter(([message]) => String(message).includes('Non-serializable')),
+      ).toEqual([]);
+      warn.mockRestore();
 
       // Opened in the app on both platforms: the host was not asked for a screen.
       expect(host.callsTo('NavigationModule', 'navigateToReactActivity')).toEqual([]);

@@ -5,6 +5,7 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -41,6 +42,8 @@ export interface CardsCarouselProps {
   renderBottomButtons?: () => ReactNode;
   close?: () => void;
   color?: string;
+  /** Given the height of the row's visible part, after each layout. */
+  onViewportLayout?: (height: number) => void;
 }
 
 interface CardsSizing {
@@ -67,7 +70,8 @@ export class CardsCarousel extends Component<CardsCarouselProps> {
   animateToNewCard = false;
 
   private scrollView: ScrollView | null = null;
-  // The card count when a pull asked for a card: later events of that pull add nothing.
+  // The card count when a pull asked for a card: later events of that pull add nothing
+  // until the card is in. Any change of the count (the new card, a deletion) ends it.
   private overflowCardCount: number | null = null;
   private gliding = false;
   private x = 0;
@@ -96,6 +100,9 @@ export class CardsCarousel extends Component<CardsCarouselProps> {
   }
 
   override componentDidUpdate(previous: CardsCarouselProps) {
+    if (this.props.cards.length !== previous.cards.length) {
+      this.overflowCardCount = null;
+    }
     if (this.userIsScrolling) {
       return;
     }
@@ -176,7 +183,7 @@ export class CardsCarousel extends Component<CardsCarouselProps> {
     if (!onOverflowScroll || cards.length === 0) {
       return;
     }
-    if (this.overflowCardCount !== null && this.overflowCardCount === cards.length) {
+    if (this.overflowCardCount === cards.length) {
       return;
     }
     if (x > (cards.length - 1) * this.step + OVERFLOW_PULL) {
@@ -185,6 +192,9 @@ export class CardsCarousel extends Component<CardsCarouselProps> {
       onOverflowScroll();
     }
   };
+
+  private onLayout = (event: LayoutChangeEvent) =>
+    this.props.onViewportLayout?.(event.nativeEvent.layout.height);
 
   private renderNewCard() {
     return (
@@ -232,6 +242,7 @@ export class CardsCarousel extends Component<CardsCarouselProps> {
             paddingRight: cardMarginHorizontal - spaceBetween,
           }}
           onScroll={this.onScroll}
+          onLayout={this.onLayout}
           onScrollBeginDrag={this.onScrollBeginDrag}
           onScrollEndDrag={this.onScrollEndDrag}
           onMomentumScrollBegin={this.onMomentumScrollBegin}

@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { Component, useState } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -46,6 +46,8 @@ export interface ResourceNameInputProps {
   nameError?: boolean;
   searchResultsVisible?: boolean;
   changeSearchResultsVisible: (visible: boolean) => void;
+  /** The room around the field, once the card knows it. */
+  suggestionsRoom?: SuggestionsRoom;
 }
 
 interface State {
@@ -53,14 +55,51 @@ interface State {
   textInputHeight: number;
 }
 
+/**
+ * What the card shows around the name field: `above` from the card's visible top to the
+ * field's top, `below` from the field's top to the card's visible lower edge.
+ */
+export interface SuggestionsRoom {
+  above: number;
+  below: number;
+}
+
+type Placement = { top: number; maxHeight?: number } | { bottom: '100%'; maxHeight: number };
+
+/**
+ * Under the field while the rows fit there; otherwise on the side with more room, never
+ * past what the card shows (it clips), so that every row can be seen and tapped.
+ */
+export function placeSuggestions(
+  fieldHeight: number,
+  contentHeight: number,
+  room: SuggestionsRoom | undefined,
+  hasRows: boolean,
+): Placement {
+  if (!hasRows) {
+    return { top: fieldHeight };
+  }
+  if (!room) {
+    return { top: fieldHeight, maxHeight: DROPDOWN_MAX_HEIGHT };
+  }
+  const below = Math.max(0, Math.min(DROPDOWN_MAX_HEIGHT, room.below - fieldHeight));
+  const above = Math.max(0, Math.min(DROPDOWN_MAX_HEIGHT, room.above));
+  if (contentHeight <= below || below >= above) {
+    return { top: fieldHeight, maxHeight: below };
+  }
+  return { bottom: '100%', maxHeight: above };
+}
+
 function Suggestions({
   name,
   top,
+  room,
   onPressResource,
   onPressResourceName,
 }: {
   name: string;
   top: number;
+  room?: SuggestionsRoom;
   onPressResource: (resource: SearchedResource) => void;
   onPressResourceName: (resource: SearchedResource) => void;
 }) {
@@ -68,6 +107,7 @@ function Suggestions({
     variables: { name },
     fetchPolicy: 'cache-and-network',
   });
+  const [contentHeight, setContentHeight] = useState(0);
   if (!data?.searchResources) {
     return null;
   }
@@ -77,8 +117,11 @@ function Suggestions({
   return (
     <View
       testID="resource-name-suggestions"
-      style={[styles.dropdown, { top }, hasRows ? styles.dropdownLimited : null]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      style={[styles.dropdown, placeSuggestions(top, contentHeight, room, hasRows)]}>
+      <ScrollView
+        testID="resource-name-suggestions-list"
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={(_width, height) => setContentHeight(height)}>
         {own.map((resource, index) => (
           <ResourceSearchResult
             key={`user-${resource.id}`}
@@ -178,7 +221,8 @@ export class ResourceNameInput extends Component<ResourceNameInputProps, State> 
           placeholder="Product name"
           placeholderTextColor={showError ? VALIDATION_RED : Colors.grayLight}
           multiline
-          blurOnSubmit
+          // "done" ends the edit on every platform; the browser's field reads only this one.
+          submitBehavior="blurAndSubmit"
           returnKeyType="done"
           autoCorrect
           autoCapitalize="words"
@@ -196,6 +240,7 @@ export class ResourceNameInput extends Component<ResourceNameInputProps, State> 
           <Suggestions
             name={this.state.resourceQueryName}
             top={this.state.textInputHeight}
+            room={this.props.suggestionsRoom}
             onPressResource={this.onPressResource}
             onPressResourceName={this.onPressResourceName}
           />
@@ -219,7 +264,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.grayFaint,
   },
-  dropdownLimited: { maxHeight: DROPDOWN_MAX_HEIGHT },
   suggestedName: {
     fontFamily: Fonts.medium,
     fontSize: calcFontSize(14),

@@ -33,6 +33,15 @@ describeMounted('the products editor on Android', () => {
     expect(lastSet()[0].selectedIndex).toBe(0);
   });
 
+  it('draws the picked photo from the file the picker answered with', async () => {
+    const picked = 'file:///storage/emulated/0/DCIM/Camera/picked.jpg';
+    await openEditor({ resources: [{ name: 'Kettle' }] });
+    fireEvent.press(screen.getByTestId('media-view-editable'));
+    await pause(100);
+    const drawn = await screen.findByTestId('cached-image');
+    expect(drawn.props.source?.uri).toBe(picked);
+  });
+
   it('leaves the product as it was when the picker fails', async () => {
     host.state.mediaPickerError = 'The person left the picker';
     await openEditor({ resources: [{ name: 'Kettle' }] });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@test/render';
@@ -130,6 +131,24 @@ describeMounted('the products editor', () => {
     },
   );
 
+  it.each([
+    ['one deletion', ['pull', 'delete', 'pull'], 3],
+    ['two deletions', ['pull', 'pull', 'delete', 'delete', 'pull'], 3],
+    ['deletions after each pull', ['pull', 'delete', 'pull', 'delete', 'pull'], 3],
+  ])('a pull past the last card still adds one after %s', async (_, steps, cards) => {
+    await openEditor({ resources: named('A', 'B') });
+    for (const step of steps) {
+      if (step === 'delete') {
+        await deleteCurrent();
+      } else {
+        const last = screen.getAllByTestId('resource-card').length - 1;
+        scrollRowTo(pullPast(last, OVERFLOW_PULL + 1), 3);
+        await pause();
+      }
+    }
+    expect(screen.getAllByTestId('resource-card')).toHaveLength(cards);
+  });
+
   it('queries the name once typing has rested, for the last text; the name follows every keystroke', async () => {
     await openEditor();
     const input = screen.getByTestId('resource-name-input');
@@ -166,6 +185,49 @@ describeMounted('the products editor', () => {
     expect(
       body.props.onStartShouldSetResponderCapture({ nativeEvent: { pageX: 0, pageY: 0 } }),
     ).toBe(false);
+  });
+
+  // Laid out as the preview lays the editor out (the last two): the smallest phone's row
+  // shows the card only down to the quantity field.
+  it.each([
+    ['with room under the name', { row: 700, card: 640, fieldTop: 250 }, 'under'],
+    ['on a notched phone', { row: 568, card: 495, fieldTop: 305 }, 'over'],
+    ['on the smallest phone', { row: 367, card: 447, fieldTop: 257 }, 'over'],
+  ])('shows every name suggestion within what the card shows: %s', async (_, sizes, side) => {
+    await openEditor();
+    const layout = (testID: string, height: number, y = 0) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: CARD_WIDTH, height } },
+      });
+    layout('resources-carousel', sizes.row);
+    layout('resource-card', sizes.card);
+    layout('resource-inputs', 140, sizes.fieldTop);
+    layout('resource-name-row', 48);
+    const input = screen.getByTestId('resource-name-input');
+    fireEvent(input, 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 48 } },
+    });
+    fireEvent.changeText(input, 'Cast Iron');
+    const dropdown = await screen.findByTestId('resource-name-suggestions');
+    await within(dropdown).findByText('Cast Iron Griddle');
+    const rowsHeight = 68 + 39 + 39;
+    fireEvent(
+      screen.getByTestId('resource-name-suggestions-list'),
+      'contentSizeChange',
+      200,
+      rowsHeight,
+    );
+
+    // Where the dropdown spans, from the name field's top, and where the card stops showing.
+    const style = StyleSheet.flatten(screen.getByTestId('resource-name-suggestions').props.style);
+    const height = Math.min(rowsHeight, Number(style.maxHeight ?? Infinity));
+    const [from, to] =
+      style.bottom === '100%' ? [-height, 0] : [Number(style.top), Number(style.top) + height];
+    const shown = Math.min(sizes.row, sizes.card);
+    expect(height).toBe(rowsHeight);
+    expect(from < 0 ? 'over' : 'under').toBe(side);
+    expect(from).toBeGreaterThanOrEqual(-sizes.fieldTop);
+    expect(to).toBeLessThanOrEqual(shown - sizes.fieldTop);
   });
 
   it("takes over a picked product of the person's own, with its photo as the shown take", async () => {
@@ -275,6 +337,25 @@ describeMounted('the products editor', () => {
     expect(await screen.findByTestId('resources-search-mine')).toBeTruthy();
     expect(await screen.findByTestId('resources-search-all')).toBeTruthy();
     expect(screen.queryByTestId('resources-search-failed')).toBeNull();
+  });
+
+  it('lays the photos of all products out three to a line', async () => {
+    await openEditor({ resources: named('Cast iron') });
+    fireEvent.press(await screen.findByTestId('resource-photos-search'));
+    const grid = await screen.findByTestId('resources-search-grid');
+    const tiles = await within(grid).findAllByTestId('resources-search-photo');
+    expect(tiles.length).toBeGreaterThan(3);
+    // The page spans the screen; the grid wraps its equal tiles within its padding.
+    const gridStyle = StyleSheet.flatten(grid.props.style);
+    const inner =
+      Dimensions.screen.width -
+      Number(gridStyle.paddingLeft ?? gridStyle.paddingHorizontal ?? gridStyle.padding ?? 0) -
+      Number(gridStyle.paddingRight ?? gridStyle.paddingHorizontal ?? gridStyle.padding ?? 0);
+    const tile = StyleSheet.flatten(tiles[0].props.style);
+    const side = (key: 'marginLeft' | 'marginRight') =>
+      Number(tile[key] ?? tile.marginHorizontal ?? tile.margin ?? 0);
+    const outer = Number(tile.width) + side('marginLeft') + side('marginRight');
+    expect(Math.floor(inner / outer)).toBe(3);
   });
 
   it('shows the hint for an empty search and no photos of all products', async () => {

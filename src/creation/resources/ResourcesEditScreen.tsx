@@ -50,6 +50,7 @@ interface State {
   visible: boolean;
   currentIndex: number;
   cardHeight: number;
+  rowHeight: number;
   searchResultsVisible: boolean;
   viewMode: ResourcesEditViewMode;
   mediaCaptureOptions: MediaCaptureParams;
@@ -64,6 +65,7 @@ export class ResourcesEditScreen extends Component<Props, State> {
     visible: false,
     currentIndex: this.props.activeResource ?? 0,
     cardHeight: 0,
+    rowHeight: 0,
     searchResultsVisible: false,
     viewMode: ResourcesEditViewMode.CARDS,
     mediaCaptureOptions: {},
@@ -132,6 +134,13 @@ export class ResourcesEditScreen extends Component<Props, State> {
   onCardLayout = (height: number) => {
     if (height > this.state.cardHeight) {
       this.setState({ cardHeight: height });
+    }
+  };
+
+  // The cards' name suggestions stay within what the row shows.
+  private onRowLayout = (rowHeight: number) => {
+    if (rowHeight !== this.state.rowHeight) {
+      this.setState({ rowHeight });
     }
   };
 
@@ -209,6 +218,7 @@ export class ResourcesEditScreen extends Component<Props, State> {
         carouselOffset={this.carouselOffset}
         navigateToSearchPhotos={this.navigateToSearchPhotos}
         navigateToMediaCapture={this.navigateToMediaCapture}
+        visibleHeight={this.state.rowHeight || undefined}
       />
     ));
     return (
@@ -233,6 +243,7 @@ export class ResourcesEditScreen extends Component<Props, State> {
           cardHeight={this.state.cardHeight}
           onOverflowScroll={this.createResource}
           onScroll={this.onCarouselScroll as (event: ScrollEvent) => void}
+          onViewportLayout={this.onRowLayout}
           renderBottomButtons={() => (
             <RectButton title="Done" color={Colors.primary} onPress={this.done} />
           )}

@@ -45,7 +45,14 @@ interface SelectedPhoto {
 
 type OnSelectPhoto = (photo: SelectedPhoto, name?: string | null, link?: string | null) => void;
 
-const GRID_SIDE = (Dimensions.screen.width - 16 * 2 - 8 * 2) / 3;
+const GRID_PADDING = 16;
+const GRID_TILE_MARGIN = 4;
+const GRID_COLUMNS = 3;
+// Three tiles and their margins on both sides fit the padded line (whole points, so no
+// rounding pushes the third onto the next line).
+const GRID_SIDE = Math.floor(
+  (Dimensions.screen.width - GRID_PADDING * 2 - GRID_TILE_MARGIN * 2 * GRID_COLUMNS) / GRID_COLUMNS,
+);
 const OWN_PRODUCTS_SHOWN = 2;
 
 function SectionHeader({ title }: { title: string }) {
@@ -149,7 +156,7 @@ function AllProducts({
   return (
     <View testID="resources-search-all">
       <SectionHeader title="All Products" />
-      <View style={styles.grid}>
+      <View testID="resources-search-grid" style={styles.grid}>
         {photos.map((photo, index) => (
           <TouchableOpacity
             key={`${photo.mediaId ?? index}-${photo.secure_url}`}
@@ -318,6 +325,6 @@ const styles = StyleSheet.create({
     fontSize: calcFontSize(14),
     color: Colors.grayMedium,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
-  gridTile: { width: GRID_SIDE, height: GRID_SIDE, margin: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_PADDING },
+  gridTile: { width: GRID_SIDE, height: GRID_SIDE, margin: GRID_TILE_MARGIN },
 });

@@ -19,6 +19,7 @@ import {
   ResourceNameInput,
   PADDING_HORIZONTAL,
   type PickedSuggestion,
+  type SuggestionsRoom,
 } from '@/creation/resources/ResourceNameInput';
 import { ResourcePhotosRow, type RemotePhoto } from '@/creation/resources/ResourcePhotosRow';
 import { ToggleSwitch } from '@/creation/resources/ToggleSwitch';
@@ -73,11 +74,14 @@ export interface ResourceCardProps {
   guideId?: string;
   deleteResource?: (resource: Resource) => void;
   onDone?: () => void;
+  /** How much of the card the row shows from its top (the row clips a taller card). */
+  visibleHeight?: number;
 }
 
 interface State {
   hideAnimation: Animated.Value;
   photosSearchName: string;
+  suggestionsRoom?: SuggestionsRoom;
 }
 
 interface Variant {
@@ -160,10 +164,42 @@ class ResourceCardBase extends Component<ResourceCardProps & Variant, State> {
   private suggestedPhotoUrl: string | null =
     text(this.props.resource.localMedia?.secure_url) || null;
   private mounted = false;
+  // Where the name field sits in the card and how tall the card is, from their layouts.
+  private readonly layout = { cardHeight: 0, inputsY: 0, nameY: 0 };
 
   override componentDidMount() {
     this.mounted = true;
   }
+
+  override componentDidUpdate(previous: ResourceCardProps) {
+    if (previous.visibleHeight !== this.props.visibleHeight) {
+      this.measureSuggestionsRoom();
+    }
+  }
+
+  private measureSuggestionsRoom() {
+    const { cardHeight, inputsY, nameY } = this.layout;
+    if (cardHeight <= 0) {
+      return;
+    }
+    const shown = Math.min(cardHeight, this.props.visibleHeight || cardHeight);
+    const fieldTop = inputsY + nameY;
+    const room = { above: fieldTop, below: shown - fieldTop };
+    const current = this.state.suggestionsRoom;
+    if (current?.above !== room.above || current?.below !== room.below) {
+      this.setState({ suggestionsRoom: room });
+    }
+  }
+
+  private onInputsLayout = (event: LayoutChangeEvent) => {
+    this.layout.inputsY = event.nativeEvent.layout.y;
+    this.measureSuggestionsRoom();
+  };
+
+  private onNameRowLayout = (event: LayoutChangeEvent) => {
+    this.layout.nameY = event.nativeEvent.layout.y;
+    this.measureSuggestionsRoom();
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -262,7 +298,14 @@ class ResourceCardBase extends Component<ResourceCardProps & Variant, State> {
     try {
       const [take] = takesFromHost([await EditResourcesRNBridge.startMediaPicker()]);
       if (take && this.mounted) {
-        this.onSaveMultipleTakes([take], 0);
+        // The picked photo stays in the file the picker answered with: nothing copies it into
+        // the documents folder, so it is drawn from there, not by its bare file name.
+        this.update({
+          multipleMedias: [
+            { ...take, exportedAssetUrl: text(take.originalAssetUrl) || take.secure_url },
+          ],
+          selectedIndex: 0,
+        });
       }
     } catch (error) {
       console.warn('The photo picker failed', error);
@@ -294,6 +337,8 @@ class ResourceCardBase extends Component<ResourceCardProps & Variant, State> {
 
   private onLayout = (event: LayoutChangeEvent) => {
     const { height, width } = event.nativeEvent.layout;
+    this.layout.cardHeight = height;
+    this.measureSuggestionsRoom();
     this.props.onCardLayout?.(height, width);
   };
 
@@ -378,8 +423,8 @@ class ResourceCardBase extends Component<ResourceCardProps & Variant, State> {
               navigateToSearchPhotos={standalone ? this.props.navigateToSearchPhotos : undefined}
             />
           </View>
-          <View style={styles.inputs}>
-            <View style={styles.nameRow}>
+          <View testID="resource-inputs" style={styles.inputs} onLayout={this.onInputsLayout}>
+            <View testID="resource-name-row" style={styles.nameRow} onLayout={this.onNameRowLayout}>
               <ResourceNameInput
                 name={resource.name}
                 updateResourceName={this.changeName}
@@ -388,6 +433,7 @@ class ResourceCardBase extends Component<ResourceCardProps & Variant, State> {
                 nameError={this.nameError}
                 searchResultsVisible={searchResultsVisible}
                 changeSearchResultsVisible={this.props.changeSearchResultsVisible}
+                suggestionsRoom={this.state.suggestionsRoom}
               />
             </View>
             <View style={styles.line} />
