@@ -22,6 +22,7 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     load: () => require('@/browse/categories/CategoryCollections').default,
   },
   {
+    // A category's guide feed, opened from Discover's category cards.
     name: AppRoute.DiscoverScreenGuideFeed,
     load: () => require('@/browse/categories/DiscoverScreenGuideFeed').default,
   },
@@ -29,14 +30,17 @@ export const rootScreens: ReadonlyArray<AppScreen> = [
     name: AppRoute.PinterestExportWebView,
     load: () => require('@/export/pinterest/PinterestExportWebView').default,
   },
+  // A product's page ("resource" is the code's word for a product).
   { name: AppRoute.ResourcePage, load: () => require('@/browse/product/ResourcePage').default },
+  // The products editor the host's guide editor opens.
   { name: AppRoute.Resources, load: () => require('@/creation/resources/Resources').default },
   { name: AppRoute.LibraryScreen, load: () => require('@/browse/library/LibraryScreen').default },
   {
+    // The export screen of a saved guide.
     name: 'GuideExportsScreen',
     load: () => require('@/export/GuideExportScreenContainer').default,
   },
-  // The host also mounts the export screen under this name.
+  // The host also mounts the export screen under this name; the music picker is `MusicPicker`.
   { name: 'Music', load: () => require('@/export/GuideExportScreenContainer').default },
   { name: 'MusicPicker', load: () => require('@/creation/music/MusicPicker').default },
   {

@@ -1,9 +1,8 @@
-import React, { Component, createRef } from 'react';
+import React, { Component } from 'react';
 import {
   Animated,
   Easing,
   Image,
-  Modal,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -29,19 +28,16 @@ import { VideoView, type VideoMediaOptions, type VideoViewProps } from '@/ui/com
 import { AppIcon } from '@/ui/icons/AppIcon';
 import {
   GestureState,
-  LongPressGestureHandler,
-  TapGestureHandler,
   type LongPressGestureHandlerStateChangeEvent,
   type TapGestureHandlerStateChangeEvent,
 } from '@/ui/native/gestureHandler';
 import {
-  Video,
   type OnBufferData,
   type OnLoadData,
   type OnProgressData,
   type VideoRef,
 } from '@/ui/native/video';
-import { Dimensions } from '@/ui/theme/appTheme';
+import { FullScreenVideo, VideoProgressBar, VideoTouchLayer } from '@/ui/components/videoLayers';
 import { withAlpha, withLightness } from '@/ui/theme/guideColors';
 
 export interface ProgressiveVideoProps {
@@ -113,7 +109,6 @@ export function chooseVideo(
 
 const TAP_MS = 200;
 const EDITABLE_TAP_MS = 220;
-const PROGRESS_BAR_HEIGHT = 6;
 
 /**
  * The shared video view: a still picture at once, the video from the host's
@@ -133,7 +128,6 @@ export class ProgressiveVideo extends Component<ProgressiveVideoProps, Progressi
   private lastBuffering = false;
   private player: VideoRef | null = null;
   private readonly instanceId = generateUuid();
-  private readonly tapRef = createRef<unknown>();
   private readonly progress = new Animated.Value(0);
   private readonly videoOpacity: Animated.Value;
   private readonly thumbnailOpacity: Animated.Value;
@@ -466,7 +460,6 @@ export class ProgressiveVideo extends Component<ProgressiveVideoProps, Progressi
       this.state;
     const thumbnailUrl = this.props.thumbnailUrl ?? this.state.thumbnailUrl;
     const touchMs = editable ? EDITABLE_TAP_MS : TAP_MS;
-    const width = Dimensions.screen.width;
     const showPlayButton =
       !videoDisabled && paused && !buffering && !holding && (!autoPlay || pauseOnPress);
     const spinning =
@@ -491,63 +484,33 @@ export class ProgressiveVideo extends Component<ProgressiveVideoProps, Progressi
           <Animated.View
             testID="video-layer"
             style={[StyleSheet.absoluteFill, style, { opacity: this.videoOpacity }]}>
-            <LongPressGestureHandler
-              testID="video-hold"
-              enabled={!disableHoldToPause}
-              waitFor={this.tapRef}
-              minDurationMs={touchMs}
-              onHandlerStateChange={this.onHold}>
-              <View style={StyleSheet.absoluteFill}>
-                <TapGestureHandler
-                  testID="video-tap"
-                  ref={this.tapRef as never}
-                  id={`ProgressiveVideo__tap${this.instanceId}`}
-                  numberOfTaps={1}
-                  maxDurationMs={touchMs}
-                  onHandlerStateChange={this.onTap}>
-                  <View style={StyleSheet.absoluteFill}>
-                    <VideoView
-                      videoUrl={videoUrl}
-                      paused={paused}
-                      audioDisabled={audioDisabled}
-                      resizeMode={resizeMode}
-                      ignoreSilentSwitch={ignoreSilentSwitch}
-                      onLoad={this.onLoad}
-                      onProgress={this.onProgress}
-                      onEnd={this.onEnd}
-                      onBuffer={this.onBuffer}
-                      onError={this.onError}
-                      videoStyles={styles.player}
-                      videoPlayerRef={this.setPlayer}
-                      mediaOptions={mediaOptions}
-                      releasedResources={releasedResources}
-                      active={active}
-                    />
-                  </View>
-                </TapGestureHandler>
-              </View>
-            </LongPressGestureHandler>
+            <VideoTouchLayer
+              instanceId={this.instanceId}
+              touchMs={touchMs}
+              holdEnabled={!disableHoldToPause}
+              onTap={this.onTap}
+              onHold={this.onHold}>
+              <VideoView
+                videoUrl={videoUrl}
+                paused={paused}
+                audioDisabled={audioDisabled}
+                resizeMode={resizeMode}
+                ignoreSilentSwitch={ignoreSilentSwitch}
+                onLoad={this.onLoad}
+                onProgress={this.onProgress}
+                onEnd={this.onEnd}
+                onBuffer={this.onBuffer}
+                onError={this.onError}
+                videoStyles={styles.player}
+                videoPlayerRef={this.setPlayer}
+                mediaOptions={mediaOptions}
+                releasedResources={releasedResources}
+                active={active}
+              />
+            </VideoTouchLayer>
           </Animated.View>
         ) : null}
-        <Animated.View
-          testID="video-progress-bar"
-          pointerEvents="none"
-          style={[
-            styles.progressBar,
-            {
-              width,
-              opacity: showProgressBar ? 1 : 0,
-              transform: [
-                {
-                  translateX: this.progress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [-width, 0],
-                  }),
-                },
-              ],
-            },
-          ]}
-        />
+        <VideoProgressBar progress={this.progress} visible={Boolean(showProgressBar)} />
         {showPlayButton ? (
           <TouchableOpacity
             testID="video-play-button"
@@ -564,21 +527,10 @@ export class ProgressiveVideo extends Component<ProgressiveVideoProps, Progressi
             onPress={() => this.play()}
           />
         ) : null}
-        <Modal
-          animationType="fade"
-          visible={this.state.fullScreen}
-          onRequestClose={() => this.setState({ fullScreen: false })}>
-          {this.state.fullScreen && videoUrl ? (
-            <Video
-              testID="video-full-screen"
-              source={{ uri: videoUrl }}
-              controls
-              resizeMode="contain"
-              onFullscreenPlayerDidDismiss={() => this.setState({ fullScreen: false })}
-              style={styles.fullScreenPlayer}
-            />
-          ) : null}
-        </Modal>
+        <FullScreenVideo
+          videoUrl={this.state.fullScreen ? videoUrl : undefined}
+          onClose={() => this.setState({ fullScreen: false })}
+        />
       </View>
     );
   }
@@ -605,14 +557,6 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'transparent',
   },
-  progressBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    height: PROGRESS_BAR_HEIGHT,
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    zIndex: 100,
-  },
   playButton: {
     position: 'absolute',
     width: 64,
@@ -621,5 +565,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   playIcon: { width: 38, height: 41 },
-  fullScreenPlayer: { flex: 1, backgroundColor: 'black' },
 });
