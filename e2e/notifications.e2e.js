@@ -129,6 +129,25 @@ describe('Notifications', () => {
     );
   }
 
+  test('on iOS, opening Notifications clears the app badge', async t => {
+    if (!registered) {
+      t.skip('the Notifications root is not registered yet');
+      return;
+    }
+    await inPreview(async ({ app }) => {
+      const badge = () => app.evaluate(() => window.__preview.host.state.badge);
+      // The demo person has unread notifications; the app sets the badge once it knows them.
+      await app.waitForFunction(() => window.__preview.host.state.badge === 2, null, {
+        timeout: 15000,
+      });
+      await app.getByTestId(`tab-${ROOT}`).click();
+      await app.waitForFunction(() => window.__preview.host.state.badge === 0, null, {
+        timeout: 15000,
+      });
+      assert.equal(await badge(), 0);
+    })(t);
+  });
+
   notificationsTest('previews the share picture of a featured guide', async ({ app }) => {
     const tab = app.getByTestId(`root-${ROOT}`);
     await tab.getByText('Preview', { exact: true }).first().click();

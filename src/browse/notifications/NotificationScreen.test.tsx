@@ -7,7 +7,9 @@ import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import { holdRequests } from '@sandbox/backend/requestControl';
 import { requestTimeouts } from '@/services/http';
 import { addNotification, notificationsOf } from '@sandbox/backend/resolvers/notifications';
+import { accountRecord } from '@sandbox/backend/resolvers/account';
 import { store } from '@/state/store';
+import { NotificationsActions } from '@/state/notifications';
 import { NavActions } from '@/state/nav';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
@@ -202,6 +204,18 @@ describeMounted('NotificationScreen', () => {
     await waitFor(() => expect(screen.getByText('Retry')).toBeTruthy(), LONG);
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(loadedIds()).toHaveLength(10), LONG);
+  });
+
+  it('clears the unread count and the app badge when the host mounts it', async () => {
+    host.state.badge = 2;
+    store.dispatch({ type: NotificationsActions.SetUnreadNotificationsCount, count: 2 });
+    await mountNotifications();
+    await waitFor(
+      () => expect(accountRecord(backend().state).mutations).toContain('clearUnreadNotifications'),
+      LONG,
+    );
+    expect(host.state.badge).toBe(0);
+    expect(store.getState().notifications.unreadNotificationsCount).toBe(0);
   });
 
   it('opens the guide of a like, and a like of a deleted guide opens nothing', async () => {
