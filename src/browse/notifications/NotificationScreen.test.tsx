@@ -14,6 +14,7 @@ import { NavActions } from '@/state/nav';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
 import { TabNames } from '@/browse/TabNames';
+import { FEATURE_MISSING_MESSAGE } from '@/browse/notifications/FeatureScreen';
 import {
   describeMounted,
   pause,
@@ -237,5 +238,35 @@ describeMounted('NotificationScreen', () => {
     fireEvent.press(deleted);
     await pause(50);
     expect(host.callsTo('GuideViewManager', 'launchNativeGuide')).toHaveLength(1);
+  });
+
+  it('opens the feature of a "New feature" row from the cache, and its back control closes it', async () => {
+    await mountNotifications();
+    const requests = backend().state.graphqlRequests.length;
+    fireEvent.press(screen.getAllByTestId('feature-notification-row')[0]);
+    const feature = await screen.findByTestId('feature-screen', {}, LONG);
+    expect(screen.getByText('New feature: Music picker!', { exact: true })).toBeTruthy();
+    expect(within(feature).getByText('Pick a song for every Wendlow')).toBeTruthy();
+    expect(within(feature).getByText(/^Choose a tune by mood or genre/)).toBeTruthy();
+    // Read from what the list brought: nothing more was asked of the backend.
+    expect(backend().state.graphqlRequests.length).toBe(requests);
+
+    later();
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('feature-screen')).toBeNull(), LONG);
+    expect(list()).toBeTruthy();
+  });
+
+  it.each([
+    ['an id the cache does not hold', { featureId: 'f-unknown' }],
+    ['no id at all', {}],
+  ])('shows a clear message and the back control for %s', async (_case, params) => {
+    await mountNotifications();
+    act(() => navigationService.navigate(AppRoute.FeatureScreen, params));
+    const missing = await screen.findByTestId('feature-missing', {}, LONG);
+    expect(within(missing).getByText(FEATURE_MISSING_MESSAGE)).toBeTruthy();
+    later();
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('feature-missing')).toBeNull(), LONG);
   });
 });
