@@ -1,6 +1,7 @@
 /*
- * In-app navigation in the preview (iOS): screens opened over a root are drawn
- * by that root's own navigator, inside the phone frame, with a way back.
+ * In-app navigation in the preview: screens opened over a root are drawn by
+ * that root's own navigator, inside the phone frame, with a way back (iOS);
+ * Android's back button reaches only the screen on top.
  */
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
@@ -87,4 +88,38 @@ describe('In-app navigation', () => {
       assert.ok(await home.getByTestId('home-list').first().isVisible(), 'Home stays');
     },
   );
+
+  test('on Android, back on the Pinterest sign-in page closes that page, not the export panel under it', async t => {
+    const needs = ['GuideExportsScreen', 'PinterestExportWebView'];
+    if (needs.some(root => !roots.includes(root))) {
+      t.skip('the export screen or the Pinterest page is not registered yet');
+      return;
+    }
+    await inPreview(
+      async ({ page, app }) => {
+        await page.getByTestId('launch-GuideExportsScreen').click();
+        const exports = app.getByTestId('root-GuideExportsScreen');
+        await exports.getByTestId('export-assets-list').waitFor({ timeout: 15000 });
+        // Android's guide-saved greeting asks nothing about push.
+        await app.getByText('Your videos are on the way.').waitFor();
+        await app.getByText('Got it').click();
+        await app.getByTestId('guide-saved-modal').waitFor({ state: 'detached' });
+        await exports.getByTestId('export-thumbnail-Image-DEFAULT_PINTEREST_COVER').click();
+        await exports.getByTestId('pinterest-save').click();
+        const signIn = app.getByTestId('root-PinterestExportWebView');
+        await signIn.waitFor({ timeout: 15000 });
+
+        await page.getByTestId('android-back').click();
+        await signIn.waitFor({ state: 'detached' });
+        assert.ok(await exports.getByTestId('export-panel').isVisible(), 'the panel stays open');
+
+        // Now the export screen is on top: back closes its panel, then the screen.
+        await page.getByTestId('android-back').click();
+        await exports.getByTestId('export-panel').waitFor({ state: 'detached' });
+        await page.getByTestId('android-back').click();
+        await exports.waitFor({ state: 'detached' });
+      },
+      { query: '?os=android' },
+    )(t);
+  });
 });

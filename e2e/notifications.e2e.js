@@ -129,6 +129,42 @@ describe('Notifications', () => {
     );
   }
 
+  test('on iOS, opening Notifications clears the app badge', async t => {
+    if (!registered) {
+      t.skip('the Notifications root is not registered yet');
+      return;
+    }
+    await inPreview(async ({ app }) => {
+      const badge = () => app.evaluate(() => window.__preview.host.state.badge);
+      // The demo person has unread notifications; the app sets the badge once it knows them.
+      await app.waitForFunction(() => window.__preview.host.state.badge === 2, null, {
+        timeout: 15000,
+      });
+      await app.getByTestId(`tab-${ROOT}`).click();
+      await app.waitForFunction(() => window.__preview.host.state.badge === 0, null, {
+        timeout: 15000,
+      });
+      assert.equal(await badge(), 0);
+    })(t);
+  });
+
+  notificationsTest(
+    'on iOS, a "New feature" row opens the feature, and its back control returns to the list',
+    async ({ app }) => {
+      const tab = app.getByTestId(`root-${ROOT}`);
+      // Navigation taps within a second of the app loading are taken for double taps.
+      await app.waitForFunction(() => performance.now() > 1500);
+      await tab.getByText('New feature: Music picker!', { exact: true }).first().click();
+      const feature = tab.getByTestId('feature-screen');
+      await feature.waitFor({ timeout: 15000 });
+      await feature.getByText('Pick a song for every Wendlow', { exact: true }).waitFor();
+      await feature.getByText(/^Choose a tune by mood or genre/).waitFor();
+      await tab.getByTestId('header-back').last().click();
+      await feature.waitFor({ state: 'detached' });
+      assert.ok(await tab.getByTestId('notifications-list').first().isVisible(), 'the list shows');
+    },
+  );
+
   notificationsTest('previews the share picture of a featured guide', async ({ app }) => {
     const tab = app.getByTestId(`root-${ROOT}`);
     await tab.getByText('Preview', { exact: true }).first().click();

@@ -10,6 +10,7 @@ import { createPortal } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import type { HostCall, HostEventRecord, SimulatedHost } from '@sandbox/host';
 import { setInAppBrowserPresenter, type BrowserRequest } from './native/inAppBrowser';
+import { BackHandler } from './native/reactNative';
 import { isWebAddress } from './native/webView';
 import { describeCall, describeValue, nativeScreenFor, type NativeScreen } from './hostScreens';
 import { AddressChoices } from './AddressChoices';
@@ -417,6 +418,12 @@ export function HostShell({
         <section className="side-section">
           <h2>Host events</h2>
           <div className="event-buttons">
+            {address.os === 'android' ? (
+              // The phone's own back button: the app hears it first.
+              <button type="button" data-testid="android-back" onClick={() => BackHandler.press()}>
+                ◁ Back button
+              </button>
+            ) : null}
             {HOST_EVENT_BUTTONS.map(({ event, module }) => (
               <button
                 key={event}

@@ -164,6 +164,10 @@ export function nativeScreenFor(call: HostCall, registeredRoots: readonly string
   if (call.module === 'EditResourcesRNBridge' && call.method === 'donePressed') {
     return { kind: 'endRoot', name: PRODUCTS_EDITOR, screen: productsHandedBack(args[0]) };
   }
+  // Android's own back closes the screen on top.
+  if (call.module === 'DeviceEventManager' && call.method === 'invokeDefaultBackPressHandler') {
+    return 'back';
+  }
   if (call.module === 'NavigationModule') {
     switch (call.method) {
       case 'navigateToReactActivity': {

@@ -1,7 +1,8 @@
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getSimulatedHost } from '@sandbox/host';
+import { installHardwareBackButton } from '@test/hardwareBack';
 import { withTopLevelNavigator } from '@/app/TopLevelNavigator';
 import type { AppScreen } from '@/app/rootScreens';
 import navigationService, { NAVIGATION_GUARD_MS } from '@/navigation/navigationService';
@@ -33,6 +34,8 @@ beforeEach(() => {
 
 afterEach(() => {
   navigationService.setScreenTable(null);
+  navigationService.setUnreadNotificationsClearer(undefined);
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -69,5 +72,133 @@ describe('the top-level navigator on Android', () => {
       ['ResourcePage', { resource: { id: 'r1' } }],
       ['ResourcePage', { resource: { id: 'r2' } }],
     ]);
+  });
+});
+
+/** A root with a panel its back button closes, as the export screen has. */
+class PanelRoot extends React.Component<object, { open: boolean }> {
+  override state = { open: true };
+  private subscription?: { remove(): void };
+  override componentDidMount() {
+    this.subscription = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+  }
+  override componentWillUnmount() {
+    this.subscription?.remove();
+  }
+  onBack = () => {
+    if (!this.state.open) {
+      return false;
+    }
+    this.setState({ open: false });
+    return true;
+  };
+  override render() {
+    return <Text testID="panel">{this.state.open ? 'open' : 'closed'}</Text>;
+  }
+}
+
+const roots = {
+  HomeScreen: Home,
+  NotificationScreen: withTopLevelNavigator(
+    'NotificationScreen',
+    () => <Text>notifications</Text>,
+    table,
+  ),
+  GuideExportsScreen: withTopLevelNavigator('GuideExportsScreen', PanelRoot, table),
+  PinterestExportWebView: withTopLevelNavigator(
+    'PinterestExportWebView',
+    () => <Text>sign-in page</Text>,
+    table,
+  ),
+};
+type RootName = keyof typeof roots;
+
+/** The host's screens: each root mounted in its own screen, the last on top. */
+function HostScreens({ names }: { names: RootName[] }) {
+  return (
+    <>
+      {names.map(name => {
+        const Root = roots[name] as ComponentType<object>;
+        return <Root key={name} />;
+      })}
+    </>
+  );
+}
+
+/** Presses handed to the host's own back, which closes the screen on top. */
+const hostBacks = () => host.callsTo('DeviceEventManager', 'invokeDefaultBackPressHandler').length;
+const screensViewed = () =>
+  host
+    .callsTo('RNAmplitude', 'logEvent')
+    .filter(call => call.args[0] === 'screen_viewed')
+    .map(call => (call.args[1] as { name: string }).name);
+
+describe('roots the host mounts over each other on Android', () => {
+  it('runs the on-view steps for a root mounted over another and for the one below when it closes', async () => {
+    const clearUnread = jest.fn();
+    navigationService.setUnreadNotificationsClearer(clearUnread);
+    const view = render(<HostScreens names={['HomeScreen']} />);
+    view.rerender(<HostScreens names={['HomeScreen', 'NotificationScreen']} />);
+    await settle();
+    expect(clearUnread).toHaveBeenCalledTimes(1);
+    view.rerender(<HostScreens names={['HomeScreen']} />);
+    await settle();
+    expect(screensViewed()).toEqual(['HomeScreen', 'NotificationScreen', 'HomeScreen']);
+    expect(clearUnread).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets only the screen on top hear the back button; at the bottom of its stack the host closes it', async () => {
+    const button = installHardwareBackButton();
+    const view = render(<HostScreens names={['GuideExportsScreen']} />);
+    view.rerender(<HostScreens names={['GuideExportsScreen', 'PinterestExportWebView']} />);
+    await settle();
+    act(() => {
+      button.press();
+    });
+    expect(hostBacks()).toBe(1);
+    expect(screen.getByTestId('panel').props.children).toBe('open');
+
+    // The host closed the sign-in page: the export screen's own back closes its panel first.
+    view.rerender(<HostScreens names={['GuideExportsScreen']} />);
+    await settle();
+    act(() => {
+      button.press();
+    });
+    expect(screen.getByTestId('panel').props.children).toBe('closed');
+    expect(hostBacks()).toBe(1);
+    act(() => {
+      button.press();
+    });
+    expect(hostBacks()).toBe(2);
+    expect(host.callsTo('NavigationModule')).toEqual([]);
+  });
+
+  it('pops an in-app screen only in the root in view, whichever was mounted last', async () => {
+    const button = installHardwareBackButton();
+    const view = render(<HostScreens names={['HomeScreen']} />);
+    await pastGuards();
+    act(() => navigationService.navigate('MediaCaptureScreen', { onCapture: undefined }));
+    await settle();
+    view.rerender(<HostScreens names={['HomeScreen', 'NotificationScreen']} />);
+    await settle();
+    const inHome = () => within(screen.getByTestId('root-navigator-HomeScreen'));
+    act(() => {
+      button.press();
+    });
+    expect(inHome().queryByTestId('capture')).not.toBeNull();
+    expect(hostBacks()).toBe(1);
+
+    // Home, touched again, is the root in view: its capture screen goes, then Home's host screen.
+    fireEvent(screen.getByTestId('root-navigator-HomeScreen'), 'startShouldSetResponderCapture');
+    act(() => {
+      button.press();
+    });
+    await settle();
+    expect(inHome().queryByTestId('capture')).toBeNull();
+    expect(hostBacks()).toBe(1);
+    act(() => {
+      button.press();
+    });
+    expect(hostBacks()).toBe(2);
   });
 });

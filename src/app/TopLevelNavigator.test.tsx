@@ -36,7 +36,13 @@ const read = (label: string) =>
 const STATUS_BAR_ROUTES: string[] = [
   ...new Set([...routesWithoutHeader, ...routesWithoutStatusBarWhenNoNotch]),
 ];
-const table: AppScreen[] = ['RootA', 'RootB', 'Details', ...STATUS_BAR_ROUTES].map(name => ({
+const table: AppScreen[] = [
+  'RootA',
+  'RootB',
+  'Details',
+  AppRoute.NotificationScreen,
+  ...STATUS_BAR_ROUTES,
+].map(name => ({
   name,
   load: () => probe(name) as ComponentType<object>,
 }));
@@ -60,6 +66,7 @@ beforeEach(() => {
 
 afterEach(() => {
   device.notch = true;
+  navigationService.setUnreadNotificationsClearer(undefined);
   navigationService.setScreenTable(null);
   navigationService.setTopLevelNavigator(null);
   warn.mockRestore();
@@ -230,7 +237,8 @@ describe('the navigator state changes', () => {
     await waitPastGuards();
     act(() => navigationService.goBack());
     await settle();
-    expect(screensViewed()).toEqual(['Details', 'RootA']);
+    // The root itself is viewed when the host mounts it.
+    expect(screensViewed()).toEqual(['RootA', 'Details', 'RootA']);
   });
 });
 
@@ -265,4 +273,106 @@ describe('several mounted roots', () => {
     view.rerender(<Mounted roots={[]} />);
     expect(navigationService.getState()).toEqual({});
   });
+});
+
+/** The host's roots by name, each with its own navigator, mounted in the order given. */
+const hostRoots = new Map<string, ComponentType<object>>();
+const hostRoot = (name: string) => {
+  let Root = hostRoots.get(name);
+  if (!Root) {
+    Root = withTopLevelNavigator(name, probe(name), table) as ComponentType<object>;
+    hostRoots.set(name, Root);
+  }
+  return Root;
+};
+function HostScreens({ roots }: { roots: string[] }) {
+  return (
+    <>
+      {roots.map(name => {
+        const Root = hostRoot(name);
+        return <Root key={name} />;
+      })}
+    </>
+  );
+}
+
+describe('a root that comes into view', () => {
+  it('runs the on-view steps when the host mounts it, closes the one over it, or it is touched again', async () => {
+    device.notch = false;
+    const setHidden = jest.spyOn(StatusBar, 'setHidden');
+    const clearUnread = jest.fn();
+    navigationService.setUnreadNotificationsClearer(clearUnread);
+    const view = render(<HostScreens roots={['RootA']} />);
+    await settle();
+    expect(screensViewed()).toEqual(['RootA']);
+    expect(setHidden).toHaveBeenLastCalledWith(false);
+
+    view.rerender(<HostScreens roots={['RootA', AppRoute.PinterestExportWebView]} />);
+    await settle();
+    expect(setHidden).toHaveBeenLastCalledWith(true);
+    view.rerender(
+      <HostScreens
+        roots={['RootA', AppRoute.PinterestExportWebView, AppRoute.NotificationScreen]}
+      />,
+    );
+    await settle();
+    expect(setHidden).toHaveBeenLastCalledWith(false);
+    expect(clearUnread).toHaveBeenCalledTimes(1);
+
+    // The host closes the screen on top: the one under it is in view again.
+    view.rerender(<HostScreens roots={['RootA', AppRoute.PinterestExportWebView]} />);
+    await settle();
+    expect(setHidden).toHaveBeenLastCalledWith(true);
+    view.rerender(<HostScreens roots={['RootA']} />);
+    await settle();
+    expect(setHidden).toHaveBeenLastCalledWith(false);
+
+    // Tabs stay mounted: touching one makes it the one in view; touching it again changes nothing.
+    view.rerender(<HostScreens roots={['RootA', AppRoute.NotificationScreen]} />);
+    await settle();
+    const touch = (name: string) =>
+      fireEvent(screen.getByTestId(`root-navigator-${name}`), 'startShouldSetResponderCapture');
+    touch('RootA');
+    touch(AppRoute.NotificationScreen);
+    touch(AppRoute.NotificationScreen);
+    await settle();
+    expect(clearUnread).toHaveBeenCalledTimes(3);
+    expect(screensViewed()).toEqual([
+      'RootA',
+      'PinterestExportWebView',
+      'NotificationScreen',
+      'PinterestExportWebView',
+      'RootA',
+      'NotificationScreen',
+      'RootA',
+      'NotificationScreen',
+    ]);
+  });
+
+  it.each([
+    ['the capture screen open on top', null, AppRoute.MediaCaptureScreen, false],
+    ['a root over a screen without status bar', AppRoute.AuthHomeScreen, null, true],
+  ] as const)(
+    'when the host closes the root on top (%s), the root below sets the status bar for its own top screen',
+    async (_case, belowTop, onTop, hiddenAfter) => {
+      device.notch = false;
+      const setHidden = jest.spyOn(StatusBar, 'setHidden');
+      const view = render(<HostScreens roots={['RootA']} />);
+      await waitPastGuards();
+      if (belowTop) {
+        act(() => navigationService.navigate(belowTop));
+        await settle();
+      }
+      view.rerender(<HostScreens roots={['RootA', 'RootB']} />);
+      await settle();
+      if (onTop) {
+        act(() => navigationService.navigate(onTop));
+        await settle();
+      }
+      expect(setHidden).toHaveBeenLastCalledWith(Boolean(onTop));
+      view.rerender(<HostScreens roots={['RootA']} />);
+      await settle();
+      expect(setHidden).toHaveBeenLastCalledWith(hiddenAfter);
+    },
+  );
 });

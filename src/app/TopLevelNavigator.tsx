@@ -3,7 +3,8 @@
  * is the root as the host mounted it, and over it the app opens its other
  * screens (the table `inAppScreens` of rootScreens.ts). The navigator of the
  * root the person looks at (mounted or touched last) is the service's
- * top-level one; when it unmounts, the one looked at before takes over.
+ * top-level one; when it unmounts, the one looked at before takes over. Only
+ * that root hears Android's back button.
  */
 import React, {
   createContext,
@@ -13,9 +14,12 @@ import React, {
   useRef,
   type ComponentType,
 } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { BackHandler, I18nManager, LogBox, StyleSheet, View } from 'react-native';
 import {
-  NavigationContainer,
+  BaseNavigationContainer,
+  DefaultTheme,
+  LinkingContext,
+  LocaleDirContext,
   NavigationContext,
   useIsFocused,
   useNavigationContainerRef,
@@ -27,7 +31,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { inAppScreens, type AppScreen } from '@/app/rootScreens';
 import { AppRoute, routesWithGestures } from '@/navigation/AppRoute';
-import { RootFocusContext } from '@/navigation/platformHelpers';
+import { IS_ANDROID, RootFocusContext } from '@/navigation/platformHelpers';
 import navigationService, {
   type NavState,
   type RouteParams,
@@ -139,6 +143,10 @@ function screenOptions({ route }: { route: RouteProp<ParamListBase> }): StackNav
   };
 }
 
+// The kit's NavigationContainer answers the back button for every mounted
+// container, covered or not; the roots' containers leave that to the service.
+const NO_LINKING = { options: undefined };
+
 function warnUnhandled(action: NavigationAction): void {
   console.warn(`No screen of this root took the navigation ${action.type}`, action.payload);
 }
@@ -192,6 +200,17 @@ function RootNavigator({ rootName, Screen, launchProps, screens }: RootNavigator
     return () => navigationService.releaseNavigator(navigator);
   }, [navigator]);
 
+  // Subscribed after the root's screens mounted, so it hears a press before them.
+  useEffect(() => {
+    if (!IS_ANDROID) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', press =>
+      navigationService.hardwareBack(claimed.current ?? navigator, press),
+    );
+    return () => subscription.remove();
+  }, [navigator]);
+
   // A touch anywhere in the root means the person is looking at it.
   const onTouch = () => {
     navigationService.activateNavigator(claimed.current ?? navigator);
@@ -205,18 +224,22 @@ function RootNavigator({ rootName, Screen, launchProps, screens }: RootNavigator
       testID={`root-navigator-${rootName}`}>
       <TopLevelSlotContext.Provider value={slot}>
         <HostRootContext.Provider value={root}>
-          <NavigationContainer
-            ref={navigator}
-            initialState={initialState}
-            onStateChange={onStateChange}
-            onUnhandledAction={warnUnhandled}
-            documentTitle={{ enabled: false }}>
-            <Stack.Navigator screenOptions={screenOptions}>
-              {rows.map(row => (
-                <Stack.Screen key={row.name} name={row.name} component={componentOf(row)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <LocaleDirContext.Provider value={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}>
+            <LinkingContext.Provider value={NO_LINKING}>
+              <BaseNavigationContainer
+                ref={navigator}
+                theme={DefaultTheme}
+                initialState={initialState}
+                onStateChange={onStateChange}
+                onUnhandledAction={warnUnhandled}>
+                <Stack.Navigator screenOptions={screenOptions}>
+                  {rows.map(row => (
+                    <Stack.Screen key={row.name} name={row.name} component={componentOf(row)} />
+                  ))}
+                </Stack.Navigator>
+              </BaseNavigationContainer>
+            </LinkingContext.Provider>
+          </LocaleDirContext.Provider>
         </HostRootContext.Provider>
       </TopLevelSlotContext.Provider>
     </View>

@@ -63,6 +63,10 @@ export const inAppRoutes: ReadonlyArray<AppScreen> = [
     name: AppRoute.OnboardingScreens,
     load: () => require('@/browse/onboarding/OnboardingScreens').default,
   },
+  {
+    name: AppRoute.FeatureScreen,
+    load: () => require('@/browse/notifications/FeatureScreen').default,
+  },
 ];
 
 /**

@@ -1,3 +1,4 @@
+import { BackHandler } from 'react-native';
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { IS_ANDROID } from '@/navigation/platformHelpers';
 import { setStatusBarHidden } from '@/navigation/statusBar';
@@ -143,6 +144,10 @@ export function createNavigationService() {
   let lastPush = loadedAt;
   let lastBack = loadedAt;
   let clearUnreadNotifications: (() => Promise<unknown> | void) | undefined;
+  // The navigation state of the screen in view, as the on-view steps last saw it.
+  let shown: NavState | undefined;
+  // The last back press the root in view heard.
+  let heardInView: object | undefined;
 
   // A container that has not mounted yet can neither take actions nor tell its state.
   const isReady = () => !navigator.isReady || navigator.isReady();
@@ -244,6 +249,27 @@ export function createNavigationService() {
     navigator = next ?? standBy;
   }
 
+  /**
+   * Another navigator's screen is now the one in view: it gets the same steps
+   * (status bar, unread count, "screen_viewed") as a screen opened in the app.
+   */
+  function takeOver(next: TopLevelNavigator | undefined): void {
+    const changed = (next ?? standBy) !== navigator;
+    setTopLevelNavigator(next);
+    if (!next) {
+      // No screen of the app is in view any more.
+      shown = undefined;
+    }
+    if (!changed || !next || !isReady()) {
+      return;
+    }
+    const state = next.getRootState?.() as NavState | undefined;
+    if (state) {
+      onNavigationStateChange(shown, state);
+      shown = state;
+    }
+  }
+
   /** A root's navigator comes into view (mounted, or touched): it becomes the top-level one. */
   function activateNavigator(next: TopLevelNavigator): void {
     const at = mounted.indexOf(next);
@@ -251,7 +277,7 @@ export function createNavigationService() {
       mounted.splice(at, 1);
     }
     mounted.push(next);
-    setTopLevelNavigator(next);
+    takeOver(next);
   }
 
   /** A root unmounts: the root looked at before it takes over, or the stand-by navigator. */
@@ -261,8 +287,33 @@ export function createNavigationService() {
       mounted.splice(at, 1);
     }
     if (navigator === gone) {
-      setTopLevelNavigator(mounted[mounted.length - 1]);
+      takeOver(mounted[mounted.length - 1]);
     }
+  }
+
+  /**
+   * Android's back button, as the root whose navigator is `own` hears it.
+   * React Native hands a press to the listener added last first, and on until
+   * one takes it; each root listens after its own screens. Only the root in
+   * view acts: its in-app stack goes back a screen; at the bottom its own
+   * screens hear the press next (a panel of the export screen closes); once
+   * the press has passed them and reaches a root under it, it goes to the host,
+   * which closes the screen in view. Unguarded: every press is the person's.
+   */
+  function hardwareBack(own: TopLevelNavigator, press: object): boolean {
+    if (own === navigator) {
+      heardInView = press;
+      if (isReady() && navigator.canGoBack?.()) {
+        navigator.dispatch(CommonActions.goBack());
+        return true;
+      }
+      return false;
+    }
+    if (heardInView === press) {
+      BackHandler.exitApp();
+      return true;
+    }
+    return false;
   }
 
   function setScreenTable(table: ScreenTable | null): void {
@@ -326,6 +377,7 @@ export function createNavigationService() {
     return (state: NavState | undefined) => {
       onNavigationStateChange(previous, state);
       previous = state;
+      shown = state;
     };
   }
 
@@ -336,6 +388,7 @@ export function createNavigationService() {
     setTopLevelNavigator,
     activateNavigator,
     releaseNavigator,
+    hardwareBack,
     setScreenTable,
     setOutsideOpener,
     goBack,

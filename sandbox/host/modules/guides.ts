@@ -15,6 +15,11 @@ export const GuideViewManager: HostModuleFactory = host => ({
   handleCode: (..._args: unknown[]) => undefined,
 });
 
+/** What React Native asks of Android: a back press the app did not take goes to the host's own back. */
+export const DeviceEventManager: HostModuleFactory = () => ({
+  invokeDefaultBackPressHandler: () => undefined,
+});
+
 /** Android's screen stack: each call opens or closes a host screen. */
 export const NavigationModule: HostModuleFactory = () => ({
   navigateToReactActivity: (_routeName: string, _params: Record<string, unknown>) => undefined,

@@ -4,7 +4,8 @@
  * comes back empty instead of stopping the page.
  */
 import React, { type ComponentType } from 'react';
-import { ScrollView as WebScrollView } from 'react-native-web';
+import { NativeModules, ScrollView as WebScrollView } from 'react-native-web';
+import { createHardwareBackButton } from '../../host/hardwareBack';
 
 export * from 'react-native-web';
 export { ImageBackground } from './imageBackground';
@@ -71,13 +72,15 @@ export const ScrollView = React.forwardRef<unknown, Record<string, unknown>>(
   },
 );
 
-/** The page has no hardware back button; a handler is kept and never called. */
-export const BackHandler = {
-  addEventListener: (_event: string, _handler: () => boolean | null | undefined) => ({
-    remove: () => undefined,
-  }),
-  exitApp: () => undefined,
-};
+/**
+ * Android's back button, pressed from the page's side panel: a press the app
+ * does not take goes to the host's own back, which closes the screen on top.
+ */
+export const BackHandler = createHardwareBackButton(() => {
+  const events = NativeModules.DeviceEventManager as
+    { invokeDefaultBackPressHandler?: () => void } | undefined;
+  events?.invokeDefaultBackPressHandler?.();
+});
 
 interface ShareContent {
   title?: string;

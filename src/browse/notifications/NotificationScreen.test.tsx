@@ -7,11 +7,14 @@ import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import { holdRequests } from '@sandbox/backend/requestControl';
 import { requestTimeouts } from '@/services/http';
 import { addNotification, notificationsOf } from '@sandbox/backend/resolvers/notifications';
+import { accountRecord } from '@sandbox/backend/resolvers/account';
 import { store } from '@/state/store';
+import { NotificationsActions } from '@/state/notifications';
 import { NavActions } from '@/state/nav';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
 import { TabNames } from '@/browse/TabNames';
+import { FEATURE_MISSING_MESSAGE } from '@/browse/notifications/FeatureScreen';
 import {
   describeMounted,
   pause,
@@ -204,6 +207,18 @@ describeMounted('NotificationScreen', () => {
     await waitFor(() => expect(loadedIds()).toHaveLength(10), LONG);
   });
 
+  it('clears the unread count and the app badge when the host mounts it', async () => {
+    host.state.badge = 2;
+    store.dispatch({ type: NotificationsActions.SetUnreadNotificationsCount, count: 2 });
+    await mountNotifications();
+    await waitFor(
+      () => expect(accountRecord(backend().state).mutations).toContain('clearUnreadNotifications'),
+      LONG,
+    );
+    expect(host.state.badge).toBe(0);
+    expect(store.getState().notifications.unreadNotificationsCount).toBe(0);
+  });
+
   it('opens the guide of a like, and a like of a deleted guide opens nothing', async () => {
     await mountNotifications();
     const likes = screen.getAllByTestId('like-notification-row');
@@ -223,5 +238,35 @@ describeMounted('NotificationScreen', () => {
     fireEvent.press(deleted);
     await pause(50);
     expect(host.callsTo('GuideViewManager', 'launchNativeGuide')).toHaveLength(1);
+  });
+
+  it('opens the feature of a "New feature" row from the cache, and its back control closes it', async () => {
+    await mountNotifications();
+    const requests = backend().state.graphqlRequests.length;
+    fireEvent.press(screen.getAllByTestId('feature-notification-row')[0]);
+    const feature = await screen.findByTestId('feature-screen', {}, LONG);
+    expect(screen.getByText('New feature: Music picker!', { exact: true })).toBeTruthy();
+    expect(within(feature).getByText('Pick a song for every Wendlow')).toBeTruthy();
+    expect(within(feature).getByText(/^Choose a tune by mood or genre/)).toBeTruthy();
+    // Read from what the list brought: nothing more was asked of the backend.
+    expect(backend().state.graphqlRequests.length).toBe(requests);
+
+    later();
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('feature-screen')).toBeNull(), LONG);
+    expect(list()).toBeTruthy();
+  });
+
+  it.each([
+    ['an id the cache does not hold', { featureId: 'f-unknown' }],
+    ['no id at all', {}],
+  ])('shows a clear message and the back control for %s', async (_case, params) => {
+    await mountNotifications();
+    act(() => navigationService.navigate(AppRoute.FeatureScreen, params));
+    const missing = await screen.findByTestId('feature-missing', {}, LONG);
+    expect(within(missing).getByText(FEATURE_MISSING_MESSAGE)).toBeTruthy();
+    later();
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('feature-missing')).toBeNull(), LONG);
   });
 });

@@ -47,7 +47,12 @@ describe('the music picker root and the navigation service', () => {
       .callsTo('RNAmplitude', 'logEvent')
       .filter(call => call.args[0] === 'screen_viewed')
       .map(call => (call.args[1] as { name: string }).name);
-    expect(viewed).toEqual([AppRoute.MusicCategoriesScreen, AppRoute.MusicPickerScreen]);
+    // The picker's first screen is viewed as the host mounts the root.
+    expect(viewed).toEqual([
+      AppRoute.MusicPickerScreen,
+      AppRoute.MusicCategoriesScreen,
+      AppRoute.MusicPickerScreen,
+    ]);
   });
 
   it('leaves the service on the stand-by navigator once the picker closes', async () => {
