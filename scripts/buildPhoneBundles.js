@@ -115,7 +115,9 @@ function rootScreenTable() {
     throw new Error(`rootScreens.ts imports ${specifier}; this check reads only AppRoute`);
   });
   return rootScreens.map(({ name, load }) => {
-    const specifier = /(?:require|import)\(\s*["'\x60]([^"'\x60]+)["'\x60]\s*\)/.exec(String(load))?.[1];
+    const specifier = /(?:require|import)\(\s*["'\x60]([^"'\x60]+)["'\x60]\s*\)/.exec(
+      String(load),
+    )?.[1];
     if (!specifier) {
       throw new Error(`The root ${name} loads no module this check can read.`);
     }
