@@ -240,11 +240,6 @@ export interface NoKidHungryNotification extends NotificationBase {
   guide?: Maybe<Pick<Guide, 'id' | 'title'>>;
 }
 
-/** A notification of a kind the app does not know still has its id and time. */
-export interface UnknownNotification extends NotificationBase {
-  __typename: string;
-}
-
 export type Notification =
   | LikeNotification
   | CommentNotification

@@ -17,8 +17,6 @@ export enum GuideIntentionMode {
   preview = 4,
 }
 
-export type GuideViewEvent = 'OnOpenEditableProfile' | 'RefreshHomeScreen' | 'RefreshDraftsScreen';
-
 export interface NativeSessionInfo {
   uri: string;
   /** "Bearer " and the stored token; the empty text when none is stored. */

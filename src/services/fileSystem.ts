@@ -28,11 +28,3 @@ export function copyPhotoLibraryAsset(
 ): Promise<string> {
   return RNFS.copyAssetsFileIOS(assetUrl, toPath(into), width, height);
 }
-
-export function fileExists(pathOrUrl: string): Promise<boolean> {
-  return RNFS.exists(toPath(pathOrUrl));
-}
-
-export function removeFile(pathOrUrl: string): Promise<void> {
-  return RNFS.unlink(toPath(pathOrUrl));
-}
