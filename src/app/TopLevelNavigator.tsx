@@ -50,8 +50,9 @@ const WITH_BACK_BAR: readonly string[] = [
   AppRoute.NotificationScreen,
 ];
 
-// Some routes (the capture screen) take callbacks as parameters, and no navigation
-// state is ever stored, so the state check's notice about them says nothing here.
+// The Pinterest sign-in page takes its code handler as a parameter (on iOS, where
+// it opens in the app). No navigation state is ever stored or restored from a
+// link, so the state check's notice about a function in it says nothing here.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createStackNavigator();
