@@ -6,7 +6,7 @@
  */
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
-const { inPreview, registeredRoots, scrollToEnd } = require('./harness');
+const { inPreview, preview, registeredRoots, scrollToEnd } = require('./harness');
 
 /** The number of cards drawn inside the list with this test id. */
 const cardsIn = (app, testId) =>
@@ -60,7 +60,7 @@ describe('The product app', () => {
         await scrollPast(app, 'product-guides-grid', 10);
         await header.getByText('Buy').click();
         const browser = app.locator('[data-testid="native-screen"][data-kind="browser"]');
-        await browser.getByText('https://shop.example.com/products/1').waitFor();
+        await browser.getByText(`${preview().backend.url}/shop/products/1`).waitFor();
         await browser.getByTestId('native-screen-close').click();
         await app.getByTestId('header-back').last().click();
         await app.getByTestId('product-guides-grid').waitFor({ state: 'detached' });

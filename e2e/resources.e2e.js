@@ -5,7 +5,7 @@
  */
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
-const { inPreview } = require('./harness');
+const { inPreview, preview } = require('./harness');
 
 describe('products editor', () => {
   test(
@@ -23,7 +23,7 @@ describe('products editor', () => {
       await card.getByTestId('resource-name-input').fill('chef');
       const suggestions = card.getByTestId('resource-name-suggestions');
       // Ada's own chef knife, with its link; the other creators' names under it.
-      await suggestions.getByText('https://shop.example.com/chef-knife').waitFor();
+      await suggestions.getByText(`${preview().backend.url}/shop/chef-knife`).waitFor();
       await suggestions.getByTestId('resource-name-suggestion').getByText('Chef Apron').click();
       await suggestions.waitFor({ state: 'detached' });
       assert.equal(await card.getByTestId('resource-name-input').inputValue(), 'Chef Apron');

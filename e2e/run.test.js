@@ -16,6 +16,7 @@ require('./creation.e2e');
 require('./navigation.e2e');
 require('./exports.e2e');
 require('./sharing.e2e');
+require('./hostAnswers.e2e');
 require('./music.e2e');
 require('./library.e2e');
 require('./resources.e2e');

@@ -85,6 +85,8 @@ describe('Sharing exports', () => {
 
       await root.getByTestId('export-format-tab-Link').click();
       await root.getByText('Share link').click();
+      // The share sheet's own "Copy".
+      await app.getByTestId('share-sheet-copy').click();
       await page.waitForFunction(() => window.__preview.clipboard().then(text => text !== ''));
       assert.equal(
         await clipboard(),

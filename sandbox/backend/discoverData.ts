@@ -5,6 +5,7 @@
  * collections and featured creators, and the categories of each product.
  */
 import type { HomeGuide, HomeResource } from './homeData';
+import { shopPath } from './shopLinks';
 
 export interface CategoryExtras {
   creatorIds: string[];
@@ -58,7 +59,7 @@ export function extraResources(): HomeResource[] {
     (name, i) => ({
       id: `r${11 + i}`,
       name,
-      link: `https://shop.example.com/products/${11 + i}`,
+      link: shopPath(`products/${11 + i}`),
       photo: i === 3 ? null : `product-${11 + i}.png`,
     }),
   );

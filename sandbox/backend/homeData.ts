@@ -6,6 +6,7 @@
  */
 import { mediaUrl } from './media';
 import { addPictureLabels, type PictureLabel } from './pictures';
+import { shopPath } from './shopLinks';
 
 export interface HomeMedia {
   id: string;
@@ -147,7 +148,7 @@ export function demoHomeData(): HomeData {
     resources: Array.from({ length: 10 }, (_, i) => ({
       id: `r${i + 1}`,
       name: ['Dutch oven', 'Bench scraper', 'Proofing basket', 'Kitchen scale', 'Glue gun'][i % 5],
-      link: `https://shop.example.com/products/${i + 1}`,
+      link: shopPath(`products/${i + 1}`),
       photo: i === 3 ? null : `product-${i + 1}.png`,
     })),
     collections: [

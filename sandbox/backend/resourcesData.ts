@@ -1,3 +1,5 @@
+import { shopPath } from './shopLinks';
+
 /** Demo products of the products editor's searches: some of a person's own, some of other creators. */
 export interface DemoSearchProduct {
   id: string;
@@ -14,56 +16,56 @@ export function demoSearchProducts(): DemoSearchProduct[] {
     {
       id: 'sr1',
       name: 'Cast Iron Skillet',
-      link: 'https://shop.example.com/cast-iron-skillet',
+      link: shopPath('cast-iron-skillet'),
       photos: ['skillet-1.png', 'skillet-2.png'],
       personId: 'p1',
     },
     {
       id: 'sr2',
       name: 'Chef Knife',
-      link: 'https://shop.example.com/chef-knife',
+      link: shopPath('chef-knife'),
       photos: ['chef-knife-1.png'],
       personId: 'p1',
     },
     {
       id: 'sr3',
       name: 'Stand Mixer',
-      link: 'https://shop.example.com/stand-mixer',
+      link: shopPath('stand-mixer'),
       photos: [],
       personId: 'p1',
     },
     {
       id: 'sr4',
       name: 'Cast Iron Dutch Oven',
-      link: 'https://kitchen.example.com/dutch-oven',
+      link: shopPath('dutch-oven'),
       photos: ['dutch-oven-1.png', 'dutch-oven-2.png', 'dutch-oven-3.png'],
       personId: 'p2',
     },
     {
       id: 'sr5',
       name: 'Cast Iron Griddle',
-      link: 'https://kitchen.example.com/griddle',
+      link: shopPath('griddle'),
       photos: ['griddle-1.png', 'griddle-2.png'],
       personId: 'p2',
     },
     {
       id: 'sr6',
       name: 'Yoga Mat',
-      link: 'https://studio.example.com/yoga-mat',
+      link: shopPath('yoga-mat'),
       photos: ['yoga-mat-1.png', 'yoga-mat-2.png'],
       personId: 'p2',
     },
     {
       id: 'sr7',
       name: 'Foam Roller',
-      link: 'https://studio.example.com/foam-roller',
+      link: shopPath('foam-roller'),
       photos: ['foam-roller-1.png'],
       personId: 'p2',
     },
     {
       id: 'sr8',
       name: 'Chef Apron',
-      link: 'https://kitchen.example.com/apron',
+      link: shopPath('apron'),
       photos: ['apron-1.png'],
       personId: 'p2',
     },

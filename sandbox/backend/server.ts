@@ -10,6 +10,7 @@ import { dropHolds, interfere } from './requestControl';
 import { musicPlugin } from './music';
 import { pinterestPlugin } from './pinterest';
 import { sharePicturesPlugin } from './sharePictures';
+import { shopPlugin } from './shop';
 import { readBody, sendJson } from './http';
 import type { BackendPlugin, RunningBackend } from './plugin';
 
@@ -35,6 +36,7 @@ addBackendPlugin(mediaPlugin);
 addBackendPlugin(musicPlugin);
 addBackendPlugin(pinterestPlugin);
 addBackendPlugin(sharePicturesPlugin);
+addBackendPlugin(shopPlugin);
 
 function parseJson(text: string): unknown {
   try {

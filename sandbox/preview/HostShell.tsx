@@ -12,7 +12,18 @@ import type { HostCall, HostEventRecord, SimulatedHost } from '@sandbox/host';
 import { setInAppBrowserPresenter, type BrowserRequest } from './native/inAppBrowser';
 import { BackHandler } from './native/reactNative';
 import { isWebAddress } from './native/webView';
-import { describeCall, describeValue, nativeScreenFor, type NativeScreen } from './hostScreens';
+import { alertPresenter, type AlertRequest } from './native/alert';
+import { sharePresenter, type ShareRequest } from './native/share';
+import { appLinkPresenter } from './native/appLinks';
+import {
+  appScreenFor,
+  describeCall,
+  describeValue,
+  nativeScreenFor,
+  type NativeScreen,
+} from './hostScreens';
+import { AlertDialog, ShareSheet } from './SystemSheets';
+import { cameraRollAfter, type CameraRollEntry } from './cameraRoll';
 import { AddressChoices } from './AddressChoices';
 import { HostLog, type LogEntry } from './HostLog';
 import type { PreviewAddress } from './address';
@@ -38,17 +49,23 @@ export const HOST_EVENT_BUTTONS: { event: string; module: string | null }[] = [
   { event: 'OnOpenEditableProfile', module: 'GuideViewManager' },
 ];
 
-/** Roots the host opens by itself, with the launch properties it gives them; shown once registered. */
+/**
+ * Roots the host opens by itself, with the launch properties it gives them;
+ * shown once registered, and only to the person they are for.
+ */
 export const HOST_LAUNCHES: {
   label: string;
   name: string;
   launchProps: Record<string, unknown>;
+  /** The signed-in person the host opens it for, by id. */
+  personId: string;
 }[] = [
   {
-    // After a save the host opens the export screen of the saved guide.
+    // After a save the host opens the export screen of the saved guide: the demo creator's.
     label: 'Guide saved',
     name: 'GuideExportsScreen',
     launchProps: { guideId: 'gx1', showGuideSavedModal: true },
+    personId: 'p1',
   },
 ];
 
@@ -63,6 +80,11 @@ type StackEntry =
   | { id: number; kind: 'native'; screen: NativeScreen }
   | { id: number; kind: 'browser'; request: BrowserRequest };
 
+/** A system dialog over everything in the phone. */
+type SystemSheet =
+  | { id: number; kind: 'alert'; request: AlertRequest }
+  | { id: number; kind: 'share'; request: ShareRequest };
+
 interface HostShellProps {
   host: SimulatedHost;
   backendUrl: string;
@@ -70,6 +92,8 @@ interface HostShellProps {
   address: PreviewAddress;
   /** Who the page started signed in as, for the page to say. */
   signedInAs: string | null;
+  /** Their id; null when nobody is signed in. */
+  personId: string | null;
   /** The page's element beside the phone; null draws the side panel in the phone's own page. */
   side: HTMLElement | null;
 }
@@ -230,11 +254,15 @@ export function HostShell({
   onHostEvent,
   address,
   signedInAs,
+  personId,
   side,
 }: HostShellProps) {
   const roots = host.registrationOrder;
   const tabs = roots.filter(name => name in TAB_ROOTS);
-  const launches = HOST_LAUNCHES.filter(launch => roots.includes(launch.name));
+  const [person, setPerson] = useState(signedInAs);
+  const [signedInId, setSignedInId] = useState(personId);
+  const registeredLaunches = HOST_LAUNCHES.filter(launch => roots.includes(launch.name));
+  const launches = registeredLaunches.filter(launch => launch.personId === signedInId);
   // A root named in the address is mounted as the host would: a tab with those launch
   // properties, any other root over the tabs.
   const addressRoot = address.root && roots.includes(address.root.name) ? address.root : null;
@@ -244,8 +272,10 @@ export function HostShell({
   const [stack, setStack] = useState<StackEntry[]>(() =>
     addressRoot && !addressTab ? [{ id: nextId++, kind: 'root', ...addressRoot }] : [],
   );
-  const [person, setPerson] = useState(signedInAs);
   const [log, setLog] = useState<LogEntry[]>([]);
+  const [sheets, setSheets] = useState<SystemSheet[]>([]);
+  const [cameraRoll, setCameraRoll] = useState<CameraRollEntry[]>([]);
+  const os = address.os;
 
   const addLog = useCallback((kind: LogEntry['kind'], text: string, module = 'app') => {
     setLog(entries => [
@@ -285,6 +315,7 @@ export function HostShell({
     const stopCalls = host.onCall((call: HostCall) =>
       queueMicrotask(() => {
         addLog('call', describeCall(call), call.module);
+        setCameraRoll(entries => cameraRollAfter(entries, { call }));
         const answer = nativeScreenFor(call, roots);
         if (answer === 'back') {
           close();
@@ -297,9 +328,25 @@ export function HostShell({
       }),
     );
     const stopEvents = onHostEvent(event =>
-      queueMicrotask(() => addLog('event', describeEvent(event), event.module ?? 'host')),
+      queueMicrotask(() => {
+        addLog('event', describeEvent(event), event.module ?? 'host');
+        setCameraRoll(entries => cameraRollAfter(entries, { event }));
+      }),
     );
     setInAppBrowserPresenter(request => queueMicrotask(() => open({ kind: 'browser', request })));
+    // Asked for while the app renders: drawn right after.
+    alertPresenter.set(request =>
+      queueMicrotask(() => setSheets(all => [...all, { id: nextId++, kind: 'alert', request }])),
+    );
+    sharePresenter.set(request =>
+      queueMicrotask(() => setSheets(all => [...all, { id: nextId++, kind: 'share', request }])),
+    );
+    appLinkPresenter.set(url =>
+      queueMicrotask(() => {
+        addLog('call', `opens another app: ${describeValue(url)}`, 'system');
+        open({ kind: 'native', screen: appScreenFor(url) });
+      }),
+    );
     // The app's warnings (a route with no screen, a failed load) show in the log too.
     const warn = console.warn;
     console.warn = (...args: unknown[]) => {
@@ -315,6 +362,9 @@ export function HostShell({
       stopCalls();
       stopEvents();
       setInAppBrowserPresenter(null);
+      alertPresenter.set(null);
+      sharePresenter.set(null);
+      appLinkPresenter.set(null);
       console.warn = warn;
     };
   }, [host, roots, onHostEvent, addLog, open, close, closeRoot]);
@@ -329,6 +379,7 @@ export function HostShell({
       // The host signed the person out on its side first: it holds no token any more.
       delete host.state.authToken;
       setPerson(null);
+      setSignedInId(null);
     }
     if (module) {
       host.emit(module, event);
@@ -374,18 +425,8 @@ export function HostShell({
           {stack.map(entry => (
             <div key={entry.id} className="stacked-screen">
               {entry.kind === 'root' ? (
-                <>
-                  <div className="native-screen-bar">
-                    <button
-                      type="button"
-                      data-testid="stacked-root-back"
-                      onClick={() => close(entry.id)}>
-                      ‹ Back
-                    </button>
-                    <span className="native-screen-title">{entry.name}</span>
-                  </div>
-                  <RootView name={entry.name} launchProps={entry.launchProps} />
-                </>
+                // Full screen, as the host presents it: the root's own header closes it.
+                <RootView name={entry.name} launchProps={entry.launchProps} />
               ) : entry.kind === 'native' ? (
                 <NativeScreenPanel screen={entry.screen} onClose={() => close(entry.id)} />
               ) : (
@@ -394,6 +435,27 @@ export function HostShell({
             </div>
           ))}
         </div>
+        {sheets.length ? (
+          <div className="system-layer" data-testid="system-layer">
+            {sheets.map(sheet =>
+              sheet.kind === 'alert' ? (
+                <AlertDialog
+                  key={sheet.id}
+                  os={os}
+                  request={sheet.request}
+                  onClose={() => setSheets(all => all.filter(s => s.id !== sheet.id))}
+                />
+              ) : (
+                <ShareSheet
+                  key={sheet.id}
+                  os={os}
+                  request={sheet.request}
+                  onClose={() => setSheets(all => all.filter(s => s.id !== sheet.id))}
+                />
+              ),
+            )}
+          </div>
+        ) : null}
       </div>
       <SidePanel container={side}>
         <section className="side-section">
@@ -413,6 +475,10 @@ export function HostShell({
           <p>
             Registered roots:{' '}
             <span data-testid="registered-roots">{roots.length ? roots.join(', ') : 'none'}</span>
+          </p>
+          <p>
+            Open over the tabs:{' '}
+            <span data-testid="open-screens">{describeStack(stack) || 'nothing'}</span>
           </p>
         </section>
         <section className="side-section">
@@ -435,9 +501,18 @@ export function HostShell({
             ))}
           </div>
         </section>
-        {launches.length ? (
+        {registeredLaunches.length ? (
           <section className="side-section">
             <h2>Host screens</h2>
+            {launches.length < registeredLaunches.length ? (
+              <p className="note" data-testid="launches-unavailable">
+                {registeredLaunches
+                  .filter(launch => !launches.includes(launch))
+                  .map(launch => launch.label)
+                  .join(', ')}
+                : the host opens it after a save, for the demo creator signed in.
+              </p>
+            ) : null}
             <div className="event-buttons">
               {launches.map(launch => (
                 <button
@@ -473,8 +548,21 @@ export function HostShell({
               Choose music
             </button>
             {roots.includes(PRODUCTS_EDITOR) ? (
-              <ProductsEditorSection host={host} open={open} />
+              <ProductsEditorSection host={host} backendUrl={backendUrl} open={open} />
             ) : null}
+          </section>
+        ) : null}
+        {cameraRoll.length ? (
+          <section className="side-section">
+            <h2>Camera roll</h2>
+            <ol className="camera-roll" data-testid="camera-roll">
+              {cameraRoll.map((entry, i) => (
+                // A file saved twice is two saves: its place tells them apart.
+                <li key={i} data-testid="camera-roll-entry">
+                  {entry.file.split('/').pop()}: {entry.outcome}
+                </li>
+              ))}
+            </ol>
           </section>
         ) : null}
         <OpenRootForm roots={roots} routes={IN_APP_ROUTES} onOpen={open} />
@@ -497,6 +585,19 @@ function SidePanel({
 }) {
   const panel = <aside className="side">{children}</aside>;
   return container ? createPortal(panel, container) : panel;
+}
+
+/** The screens over the tabs, bottom first, as the side panel names them. */
+function describeStack(stack: StackEntry[]): string {
+  return stack
+    .map(entry =>
+      entry.kind === 'root'
+        ? entry.name
+        : entry.kind === 'native'
+          ? `host: ${entry.screen.title}`
+          : 'in-app browser',
+    )
+    .join(' › ');
 }
 
 // One object for every tab, so a re-render of the shell does not remount a tab's root.

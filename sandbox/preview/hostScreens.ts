@@ -6,7 +6,7 @@ import type { HostCall } from '@sandbox/host';
 import { PRODUCTS_EDITOR, productsHandedBack } from './productsEditor';
 
 export interface NativeScreen {
-  kind: 'guide' | 'profile' | 'editor' | 'creator' | 'settings' | 'screen';
+  kind: 'guide' | 'profile' | 'editor' | 'creator' | 'settings' | 'screen' | 'app';
   title: string;
   details: [string, string][];
 }
@@ -168,6 +168,23 @@ export function nativeScreenFor(call: HostCall, registeredRoots: readonly string
   if (call.module === 'DeviceEventManager' && call.method === 'invokeDefaultBackPressHandler') {
     return 'back';
   }
+  if (call.module === 'ShareExports') {
+    switch (call.method) {
+      case 'shareToInstagramStories': {
+        const [image, video, sticker, top, bottom] = args;
+        return native('app', 'Instagram Stories', [
+          ['Background picture', text(image)],
+          ['Background video', text(video)],
+          ['Sticker', text(sticker)],
+          ['Colours', [top, bottom].every(c => !c) ? '—' : `${text(top)} → ${text(bottom)}`],
+        ]);
+      }
+      case 'shareVideoToFacebookStories':
+        return native('app', 'Facebook Stories', [['Video', text(args[0])]]);
+      default:
+        return null;
+    }
+  }
   if (call.module === 'NavigationModule') {
     switch (call.method) {
       case 'navigateToReactActivity': {
@@ -193,4 +210,41 @@ export function nativeScreenFor(call: HostCall, registeredRoots: readonly string
     }
   }
   return null;
+}
+
+const decoded = (value: string): string => {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+};
+
+/** The app a link to another app opens, and what it hands that app. */
+export function appScreenFor(url: string): NativeScreen {
+  const sms = /^sms:(?:([^?&]*))?[?&]body=(.*)$/is.exec(url);
+  if (sms) {
+    return {
+      kind: 'app',
+      title: 'Messages',
+      details: [
+        ['To', text(sms[1] ? decoded(sms[1]) : '')],
+        ['Message', decoded(sms[2])],
+      ],
+    };
+  }
+  const instagram = /^instagram:\/\/([^?]*)(?:\?(.*))?$/i.exec(url);
+  if (instagram) {
+    const asset = new URLSearchParams(instagram[2] ?? '').get('AssetPath');
+    return {
+      kind: 'app',
+      title: 'Instagram',
+      details: [
+        ['Opens', instagram[1] === 'library' ? 'its library, to post' : text(instagram[1])],
+        ...(asset ? ([['File', asset]] as [string, string][]) : []),
+      ],
+    };
+  }
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1] ?? '';
+  return { kind: 'app', title: `The "${scheme}" app`, details: [['Link', url]] };
 }

@@ -82,6 +82,7 @@ async function start() {
       onHostEvent={onHostEvent}
       address={address}
       signedInAs={user ? `${user.name} (@${user.username})` : null}
+      personId={session ? personId : null}
       side={outerWindow === window ? null : outerWindow.document.getElementById('side')}
     />,
   );

@@ -8,14 +8,14 @@ import type { NativeScreen } from './hostScreens';
 
 export const PRODUCTS_EDITOR = 'Resources';
 
-/** The draft the host's guide editor holds, with one product already on it. */
+/** The draft the host's guide editor holds, with one product already on it, from the demo shop. */
 const DEMO_DRAFT_ID = 'draft-pancakes';
-const demoDraftProducts = (): Record<string, unknown>[] => [
+const demoDraftProducts = (backendUrl: string): Record<string, unknown>[] => [
   {
     __typename: 'LocalResource',
     localId: 'host-r1',
     name: 'Cast Iron Skillet',
-    link: 'https://shop.example.com/cast-iron-skillet',
+    link: `${backendUrl}/shop/cast-iron-skillet`,
     qty: '1',
     featured: true,
     orderno: 0,
@@ -31,10 +31,10 @@ interface SentProduct {
 }
 
 /** The draft's products: the demo ones until the editor hands a list back with "Done". */
-export function draftProducts(host: SimulatedHost): Record<string, unknown>[] {
+export function draftProducts(host: SimulatedHost, backendUrl: string): Record<string, unknown>[] {
   return Array.isArray(host.state.resourcesDone)
     ? (host.state.resourcesDone as Record<string, unknown>[])
-    : demoDraftProducts();
+    : demoDraftProducts(backendUrl);
 }
 
 const describeProduct = (product: SentProduct) => {
@@ -61,8 +61,16 @@ export function productsHandedBack(resources: unknown): NativeScreen {
 
 type Open = (entry: { kind: 'root'; name: string; launchProps: Record<string, unknown> }) => void;
 
-export function ProductsEditorSection({ host, open }: { host: SimulatedHost; open: Open }) {
-  const products = draftProducts(host);
+export function ProductsEditorSection({
+  host,
+  backendUrl,
+  open,
+}: {
+  host: SimulatedHost;
+  backendUrl: string;
+  open: Open;
+}) {
+  const products = draftProducts(host, backendUrl);
   const launch = (extra: Record<string, unknown>) =>
     open({
       kind: 'root',

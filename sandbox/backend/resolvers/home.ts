@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { type BackendState, type RequestContext, areaRecord } from '../state';
 import { mediaBaseUrl } from '../media';
+import { productLink } from '../shopLinks';
 import {
   COLLECTION_FIRST_GUIDES,
   HOME_PAGE_SIZE,
@@ -166,7 +167,7 @@ export function views(state: BackendState) {
           __typename: 'Resource',
           id: found.id,
           name: found.name,
-          link: found.link,
+          link: productLink(state, found.link),
           media: mediaView(base, `${found.id}-photo`, found.photo),
         }
       : null;

@@ -6,6 +6,7 @@
 import { GraphQLError } from 'graphql';
 import { type BackendState, type RequestContext, areaRecord } from '../state';
 import { mediaBaseUrl } from '../media';
+import { productLink } from '../shopLinks';
 import { mediaView } from '../homeData';
 import { discoverRecord } from './discover';
 import { gate, page, views } from './home';
@@ -92,7 +93,7 @@ export const libraryResolvers = {
         : null;
       return {
         __typename: 'ResourcePageGuides',
-        link: product?.link ?? null,
+        link: product ? productLink(state, product.link) : null,
         secure_url: picture?.secure_url ?? null,
         guides: page(ids, args.offset, args.limit, RESOURCE_PAGE_DEFAULT).map(guideById),
       };

@@ -1,5 +1,6 @@
 import { type BackendState, type RequestContext, areaRecord } from '../state';
 import { mediaBaseUrl, mediaUrl } from '../media';
+import { productLink } from '../shopLinks';
 import { demoSearchProducts, type DemoSearchProduct } from '../resourcesData';
 
 /** The products editor's searches: by name, over the demo products. */
@@ -26,7 +27,7 @@ function productView(state: BackendState, product: DemoSearchProduct) {
     __typename: 'Resource',
     id: product.id,
     name: product.name,
-    link: product.link,
+    link: productLink(state, product.link),
     media: photo
       ? {
           __typename: 'Media',

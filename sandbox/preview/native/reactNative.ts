@@ -4,13 +4,21 @@
  * comes back empty instead of stopping the page.
  */
 import React, { type ComponentType } from 'react';
-import { NativeModules, ScrollView as WebScrollView } from 'react-native-web';
+import {
+  Linking as WebLinking,
+  NativeModules,
+  ScrollView as WebScrollView,
+} from 'react-native-web';
 import { createHardwareBackButton } from '../../host/hardwareBack';
+import { appLinkPresenter } from './appLinks';
 
 export * from 'react-native-web';
 export { ImageBackground } from './imageBackground';
 // Pictures from the phone's files draw as stand-ins.
 export { Animated, Image } from './deviceFiles';
+// The system's dialogs and sheets, drawn in the phone by the host shell.
+export { Alert } from './alert';
+export { Share } from './share';
 
 // The phone is a frame of its own (phoneWindow.ts): Dimensions measures the phone as it stands.
 
@@ -82,25 +90,20 @@ export const BackHandler = createHardwareBackButton(() => {
   events?.invokeDefaultBackPressHandler?.();
 });
 
-interface ShareContent {
-  title?: string;
-  message?: string;
-  url?: string;
-}
-
 /**
- * The system share sheet, played by its "Copy" action: what is shared goes to
- * the clipboard, as a person copying the link from the sheet would have it.
+ * A link to another app (a text message, Instagram...) opens that app on a
+ * phone: the host shell shows what it was handed. Web links open as the
+ * browser opens them.
  */
-export const Share = {
-  sharedAction: 'sharedAction',
-  dismissedAction: 'dismissedAction',
-  async share(content: ShareContent) {
-    const Clipboard = require('@react-native-clipboard/clipboard').default;
-    Clipboard.setString(content.url ?? content.message ?? '');
-    return { action: 'sharedAction', activityType: 'com.apple.UIKit.activity.CopyToPasteboard' };
+export const Linking = Object.assign(Object.create(WebLinking) as typeof WebLinking, {
+  openURL(url: string): Promise<void> {
+    if (/^https?:/i.test(url)) {
+      return WebLinking.openURL(url);
+    }
+    appLinkPresenter.present(url);
+    return Promise.resolve();
   },
-};
+});
 
 interface ActionSheetOptions {
   options: string[];

@@ -114,12 +114,13 @@ describeMounted('ResourcePage', () => {
   });
 
   it.each([
-    ['its own link and picture', DUTCH_OVEN, true, DUTCH_OVEN.link, 'oven.png'],
+    ['its own link and picture', DUTCH_OVEN, true, () => DUTCH_OVEN.link, 'oven.png'],
     [
       'neither: the answer brings them',
       { id: 'r3', name: 'Proofing basket' },
       false,
-      'https://shop.example.com/products/3',
+      // The stand-in's own shop, known once its backend runs.
+      () => `${backend().url}/shop/products/3`,
       'product-3.png',
     ],
   ])('shows a product with %s', async (_label, resource, sharable, link, picture) => {
@@ -129,7 +130,7 @@ describeMounted('ResourcePage', () => {
     expect(screen.getByTestId('product-picture').props.source.uri).toContain(picture);
     expect(screen.queryByTestId('product-share') != null).toBe(sharable);
     fireEvent.press(screen.getByText('Buy'));
-    await waitFor(() => expect(inAppBrowserRecord.opened.map(o => o.url)).toEqual([link]));
+    await waitFor(() => expect(inAppBrowserRecord.opened.map(o => o.url)).toEqual([link()]));
   });
 
   it('shows "No Wendlows yet" under the product when no guide uses it', async () => {

@@ -242,7 +242,7 @@ describeMounted('the products editor', () => {
     await waitFor(() => expect(lastSet()[0].multipleMedias).toHaveLength(1));
     expect(lastSet()[0]).toMatchObject({
       name: 'Cast Iron Griddle',
-      link: 'https://kitchen.example.com/griddle',
+      link: `${backend().url}/shop/griddle`,
       selectedIndex: 0,
       media: { secure_url: expect.stringContaining('griddle-1.png') },
     });
@@ -316,7 +316,7 @@ describeMounted('the products editor', () => {
     await screen.findByText('Edit Products');
     expect(lastSet()[0]).toMatchObject({
       name: 'Yoga Mat',
-      link: 'https://studio.example.com/yoga-mat',
+      link: `${backend().url}/shop/yoga-mat`,
       orderno: 0,
     });
     expect(lastSet()[0].multipleMedias).toHaveLength(1);
