@@ -1,3 +1,5 @@
+import { addPictureLabels } from './pictures';
+
 /** Demo products of the products editor's searches: some of a person's own, some of other creators. */
 export interface DemoSearchProduct {
   id: string;
@@ -69,3 +71,14 @@ export function demoSearchProducts(): DemoSearchProduct[] {
     },
   ];
 }
+
+// Each photo of a product shows the product's name.
+const photoNames = new Map(
+  demoSearchProducts().flatMap(product =>
+    product.photos.map(photo => [photo.replace(/\.png$/, ''), product.name] as const),
+  ),
+);
+addPictureLabels(base => {
+  const name = photoNames.get(base);
+  return name ? { kind: 'product', title: name } : null;
+});
