@@ -86,8 +86,9 @@ describe('The Library', () => {
         const library = os === 'android' ? app.getByTestId('root-LibraryScreen').last() : home;
         const saved = library.getByTestId('library-scene-Saved');
         const history = library.getByTestId('library-scene-History');
-        await saved.getByTestId('grid-card-g2').waitFor({ timeout: 15000 });
-        await saved.getByTestId('grid-card-g22').waitFor();
+        // Ada's own saved guides.
+        await saved.getByTestId('grid-card-g9').waitFor({ timeout: 15000 });
+        await saved.getByTestId('grid-card-g33').waitFor();
 
         await library.getByTestId('library-tab-History').click();
         // Only the tab in front takes a tap: a watched guide opens in the host's player.
@@ -97,8 +98,8 @@ describe('The Library', () => {
         await player.getByTestId('native-screen-close').click();
 
         await library.getByTestId('library-tab-Saved').click();
-        await saved.getByTestId('grid-card-g22').click();
-        await player.getByTestId('native-detail-Guide id').getByText('g22').waitFor();
+        await saved.getByTestId('grid-card-g33').click();
+        await player.getByTestId('native-detail-Guide id').getByText('g33').waitFor();
       },
       os === 'android' ? '?os=android' : '',
     );

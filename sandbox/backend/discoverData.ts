@@ -5,6 +5,7 @@
  * collections and featured creators, and the categories of each product.
  */
 import type { HomeGuide, HomeResource } from './homeData';
+import { addPictureLabels, type PictureLabel } from './pictures';
 import { shopPath } from './shopLinks';
 
 export interface CategoryExtras {
@@ -121,7 +122,7 @@ export function demoCategoryExtras(
   // The tips page hides its "What's new" row; it is there to be hidden.
   const tips = extras['7'];
   if (tips) {
-    tips.collections.splice(1, 0, { id: 'cat7-new', name: "What's new", guideIds: ['g1', 'g2'] });
+    tips.collections.splice(1, 0, { id: 'cat7-new', name: "What's new", guideIds: ['g7', 'g15'] });
   }
   return extras;
 }
@@ -138,3 +139,31 @@ export function demoResourceCategories(extras: Record<string, CategoryExtras>) {
   }
   return categories;
 }
+
+let discoverLabels: Map<string, PictureLabel> | null = null;
+
+/** What the Tech guides' covers and the Tech products' photos show, by file name without its ending. */
+function discoverPictureLabels(): Map<string, PictureLabel> {
+  if (!discoverLabels) {
+    const labels = new Map<string, PictureLabel>();
+    for (const guide of extraFeedGuides()) {
+      if (guide.cover) {
+        labels.set(guide.cover.replace(/\.png$/, ''), {
+          kind: 'cover',
+          title: guide.title,
+          colour: guide.color,
+          caption: `${guide.stepCount} steps`,
+        });
+      }
+    }
+    for (const resource of extraResources()) {
+      if (resource.photo) {
+        labels.set(resource.photo.replace(/\.png$/, ''), { kind: 'product', title: resource.name });
+      }
+    }
+    discoverLabels = labels;
+  }
+  return discoverLabels;
+}
+
+addPictureLabels(base => discoverPictureLabels().get(base) ?? null);

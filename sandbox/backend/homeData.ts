@@ -47,6 +47,9 @@ export interface HomeCategory {
   name: string;
   slug: string;
   cover: string;
+  /** What its cover shows: the category's colour and icons (Material Design Icons names). */
+  colour?: string;
+  icons?: string[];
 }
 
 export type HomeCollection =
@@ -61,7 +64,8 @@ export interface HomeData {
   resources: HomeResource[];
   /** In the backend's order; a null entry stands for a collection the server failed to build. */
   collections: (HomeCollection | null)[];
-  bookmarkedIds: string[];
+  /** Each person's bookmarked guide ids, newest first, by person id. */
+  bookmarks: Record<string, string[]>;
   creatorGuideId: string | null;
 }
 
@@ -72,35 +76,77 @@ export const COLLECTION_FIRST_GUIDES = 8;
 
 const COLOURS = ['#FF5B5C', '#04AFF9', '#FFC300', '#827DE0', '#47C8C1', '#FE9B57'];
 
-const TITLES = [
-  'Sourdough in a weekend',
-  'Five-minute braid',
-  'Repot a monstera',
-  'Fold a paper crane',
-  'Cold brew at home',
-  'Fix a squeaky door',
-  'Latte art heart',
-  'Pack a carry-on',
-  'Paint a terrazzo pot',
-  'Weekly meal prep',
-  'Clean a cast-iron pan',
-  'Night-sky photos',
-];
-
-function guideTitle(n: number): string {
-  return `${TITLES[(n - 1) % TITLES.length]}${n > TITLES.length ? ` ${Math.ceil(n / TITLES.length)}` : ''}`;
-}
+/** The categories' demo guides, by category id; guide n is the next one of category ((n - 1) mod 8) + 1. */
+const TITLES: Record<string, string[]> = {
+  '1': [
+    'Sourdough in a weekend',
+    'Weekly meal prep',
+    'Clean a cast-iron pan',
+    'Cold brew at home',
+    'Latte art heart',
+  ],
+  '2': [
+    'Five-minute braid',
+    'Everyday no-makeup look',
+    'Paint your nails without smudges',
+    'Beach waves with a flat iron',
+    'A ten-minute skincare routine',
+  ],
+  '3': [
+    'Repot a monstera',
+    'Grow basil on a windowsill',
+    'Fix a squeaky door',
+    'Hang a gallery wall',
+    'Start a compost bin',
+  ],
+  '4': [
+    'Fold a paper crane',
+    'Paint a terrazzo pot',
+    'Knit your first scarf',
+    'Make a beaded bracelet',
+    'Hand-letter a birthday card',
+  ],
+  '5': [
+    'Night-sky photos on a phone',
+    'Set up two-factor sign-in',
+    'Free up space on your phone',
+    'Share your Wi-Fi with a QR code',
+    'Record a podcast on a laptop',
+  ],
+  '6': [
+    'Pack a carry-on',
+    'Fold a shirt for a suitcase',
+    'Plan a city weekend on a budget',
+    'Beat jet lag in three days',
+    'Pack a first-aid kit for a hike',
+  ],
+  '7': [
+    'Film your steps in good light',
+    'Write an intro that hooks',
+    'Add products to your Wendlow',
+    'Pick music for your guide',
+    'Trim a step to the good part',
+  ],
+  '8': [
+    'Build a floating shelf',
+    'Sand and oil a cutting board',
+    'Cut a clean mitre joint',
+    'Make a birdhouse from one plank',
+    'Sharpen a chisel',
+  ],
+};
 
 function demoGuides(): HomeGuide[] {
   const guides: HomeGuide[] = [];
   for (let n = 1; n <= 40; n++) {
+    const categoryId = String(((n - 1) % 8) + 1);
     guides.push({
       id: `g${n}`,
-      title: guideTitle(n),
+      title: TITLES[categoryId][Math.floor((n - 1) / 8)],
       shortCode: `sc${n}`,
       views: n === 1 ? 1 : n * 137,
       personId: ['p1', 'p3', 'p4', 'p5', 'p6'][n % 5],
-      categoryId: String((n % 8) + 1),
+      categoryId,
       color: COLOURS[n % COLOURS.length],
       stepCount: (n % 6) + 1,
       // Every seventh guide has no cover; every fifth one's cover is a video.
@@ -123,20 +169,77 @@ function demoGuides(): HomeGuide[] {
   return guides;
 }
 
+const demoCategory = (
+  id: string,
+  name: string,
+  slug: string,
+  cover: string,
+  colour: string,
+  icons: string[],
+): HomeCategory => ({ id, name, slug, cover, colour, icons });
+
 const range = (from: number, to: number, prefix: string) =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);
 
 export function demoHomeData(): HomeData {
   return {
     categories: [
-      { id: '1', name: 'Food', slug: 'food', cover: 'category-food.png' },
-      { id: '2', name: 'Beauty', slug: 'beauty', cover: 'category-beauty.png' },
-      { id: '3', name: 'Home & Garden', slug: 'home-and-garden', cover: 'category-home.png' },
-      { id: '4', name: 'Crafts', slug: 'crafts', cover: 'category-crafts.png' },
-      { id: '5', name: 'Tech', slug: 'tech', cover: 'category-tech.png' },
-      { id: '6', name: 'Travel', slug: 'travel', cover: 'category-travel.png' },
-      { id: '7', name: 'Wendlow Tips', slug: 'wendlow-tips', cover: 'category-wendlow.png' },
-      { id: '8', name: 'Woodworking & Making', slug: 'woodworking', cover: 'category-wood.png' },
+      demoCategory('1', 'Food', 'food', 'category-food.png', '#FF5B5C', [
+        'pot-steam',
+        'chef-hat',
+        'food-apple',
+        'baguette',
+        'carrot',
+      ]),
+      demoCategory('2', 'Beauty', 'beauty', 'category-beauty.png', '#04AFF9', [
+        'lipstick',
+        'hair-dryer-outline',
+        'mirror',
+        'bottle-tonic',
+        'spray',
+      ]),
+      demoCategory('3', 'Home & Garden', 'home-and-garden', 'category-home.png', '#827DE0', [
+        'home-outline',
+        'flower-tulip',
+        'watering-can',
+        'sprout',
+        'shovel',
+      ]),
+      demoCategory('4', 'Crafts', 'crafts', 'category-crafts.png', '#FE9B57', [
+        'palette-outline',
+        'scissors-cutting',
+        'needle',
+        'brush',
+        'pencil-outline',
+      ]),
+      demoCategory('5', 'Tech', 'tech', 'category-tech.png', '#FE9F60', [
+        'laptop',
+        'cellphone',
+        'chip',
+        'headphones',
+        'router-wireless',
+      ]),
+      demoCategory('6', 'Travel', 'travel', 'category-travel.png', '#827DE2', [
+        'airplane',
+        'bag-suitcase',
+        'map-marker',
+        'compass',
+        'palm-tree',
+      ]),
+      demoCategory('7', 'Wendlow Tips', 'wendlow-tips', 'category-wendlow.png', '#00B4FE', [
+        'play-circle',
+        'lightbulb-on-outline',
+        'video-vintage',
+        'star-four-points',
+        'movie-open-outline',
+      ]),
+      demoCategory('8', 'Woodworking & Making', 'woodworking', 'category-wood.png', '#63B191', [
+        'hand-saw',
+        'hammer',
+        'ruler-square',
+        'screwdriver',
+        'toolbox',
+      ]),
     ],
     guides: demoGuides(),
     creators: [
@@ -194,10 +297,11 @@ export function demoHomeData(): HomeData {
         __typename: 'Collection',
         id: 'col-5',
         name: 'Wendlow tips',
-        guideIds: ['g-creator', 'g1'],
+        guideIds: ['g-creator', 'g7'],
       },
     ],
-    bookmarkedIds: ['g2', 'g22'],
+    // Nia has saved nothing yet; signed out, nobody's list is shown.
+    bookmarks: { p1: ['g9', 'g33'], p2: ['g2', 'g22'] },
     creatorGuideId: 'g-creator',
   };
 }
@@ -288,12 +392,15 @@ function homePictureLabels(): Map<string, PictureLabel> {
     for (const guide of data.guides) {
       if (guide.cover) {
         const steps = `${guide.stepCount} step${guide.stepCount === 1 ? '' : 's'}`;
-        labels.set(baseName(guide.cover), {
+        const cover: PictureLabel = {
           kind: 'cover',
           title: guide.title,
           colour: guide.color,
           caption: steps,
-        });
+        };
+        labels.set(baseName(guide.cover), cover);
+        // The intro opens on the same title card.
+        labels.set(`${guide.id}-intro`, cover);
       }
     }
     for (const creator of data.creators) {
@@ -311,7 +418,12 @@ function homePictureLabels(): Map<string, PictureLabel> {
       }
     }
     for (const category of data.categories) {
-      labels.set(baseName(category.cover), { kind: 'category', title: category.name });
+      labels.set(baseName(category.cover), {
+        kind: 'category',
+        title: category.name,
+        colour: category.colour,
+        icons: category.icons,
+      });
     }
     homeLabels = labels;
   }

@@ -51,8 +51,8 @@ const HOUR = 60;
 const DAY = 24 * HOUR;
 
 /**
- * The same list for every signed-in person; each gets a copy of its own. A null
- * entry stands for a notification the server failed to build.
+ * Every kind, as a creator with published guides gets them. A null entry
+ * stands for a notification the server failed to build.
  */
 export function demoNotifications(): (DemoNotification | null)[] {
   return [
@@ -173,4 +173,19 @@ export function demoNotifications(): (DemoNotification | null)[] {
       likedDetails: [],
     },
   ];
+}
+
+/** People whose guides the demo notifications are about. */
+const CREATORS_WITH_GUIDES = ['p1'];
+
+/**
+ * A person's own list, a copy each time: a creator with published guides gets
+ * every kind; anyone else, with no guide to like, comment on or feature, only
+ * the app's news.
+ */
+export function demoNotificationsOf(personId: string): (DemoNotification | null)[] {
+  const all = demoNotifications();
+  return CREATORS_WITH_GUIDES.includes(personId)
+    ? all
+    : all.filter(item => item?.__typename === 'FeatureNotification');
 }

@@ -1,17 +1,36 @@
 /**
  * The demo media's source pictures, drawn as SVG from what the demo data says
  * about each name (a guide's title, colour and steps, a person's initials, a
- * product's name), so every cover, avatar and product looks distinct and a
- * wrong crop or size shows. The media service scales and crops these.
+ * product's name, an export template's look), so every cover, avatar and
+ * product looks distinct and a wrong crop or size shows. The media service
+ * scales and crops these.
  */
+import { categoryArtSvg } from '../../scripts/categoryArt';
+
+/** How an export template draws a guide: its colours and where the title goes. */
+export interface TemplateLook {
+  ground: string;
+  /** A second ground colour: the ground runs from one to the other. */
+  groundEnd?: string;
+  /** The colour of the shapes behind the text. */
+  accent: string;
+  text: string;
+  layout: 'centre' | 'left' | 'tilted' | 'framed' | 'picture';
+}
 
 export interface PictureLabel {
-  /** The main text: a guide's title, a product's or category's name, a person's initials. */
+  /** The main text: a guide's title, a product's name, a person's initials. */
   title: string;
-  kind: 'cover' | 'avatar' | 'product' | 'category' | 'picture';
+  kind: 'cover' | 'avatar' | 'product' | 'category' | 'picture' | 'template';
   colour?: string;
   /** A small text at the foot ("3 steps"). */
   caption?: string;
+  /** A category's icons (Material Design Icons names), drawn instead of any text. */
+  icons?: string[];
+  /** The pixel size, where it is not the kind's own (an export format's shape). */
+  size?: [number, number];
+  /** A template's look (kind "template"). */
+  look?: TemplateLook;
 }
 
 type LabelSource = (base: string) => PictureLabel | null;
@@ -30,7 +49,11 @@ const SOURCE_SIZE: Record<PictureLabel['kind'], [number, number]> = {
   product: [800, 800],
   category: [1200, 900],
   picture: [1200, 1200],
+  template: [1080, 1080],
 };
+
+// A category picture stands behind the app's label of it: icons, no words.
+const CATEGORY_ICONS = ['shape-outline', 'star-four-points', 'circle-outline', 'square-outline'];
 
 const PALETTE = ['#FF5B5C', '#04AFF9', '#FFC300', '#827DE0', '#47C8C1', '#FE9B57', '#6BD4B5'];
 
@@ -80,21 +103,114 @@ export function wrapWords(text: string, width: number): string[] {
   return lines.length ? lines : [''];
 }
 
-function textBlock(lines: string[], x: number, y: number, size: number, fill: string): string {
+function textBlock(
+  lines: string[],
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  anchor: 'middle' | 'start' = 'middle',
+): string {
   const spans = lines
     .map(
       (line, i) => `<tspan x="${x}" dy="${i === 0 ? 0 : size * 1.15}">${escapeXml(line)}</tspan>`,
     )
     .join('');
-  return `<text x="${x}" y="${y}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${size}" fill="${fill}" text-anchor="middle">${spans}</text>`;
+  return `<text x="${x}" y="${y}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${size}" fill="${fill}" text-anchor="${anchor}">${spans}</text>`;
+}
+
+/** A guide drawn in an export template's look: its title, and the step line under it. */
+function templateSvg(label: PictureLabel, look: TemplateLook, width: number, height: number) {
+  const short = Math.min(width, height);
+  const cx = width / 2;
+  const cy = height / 2;
+  const parts = [
+    '<defs><linearGradient id="ground" x1="0" y1="0" x2="1" y2="1">',
+    `<stop offset="0" stop-color="${look.ground}"/><stop offset="1" stop-color="${look.groundEnd ?? look.ground}"/>`,
+    '</linearGradient></defs>',
+    `<rect width="${width}" height="${height}" fill="url(#ground)"/>`,
+  ];
+  const size = Math.round(Math.min(width * 0.095, height * 0.11));
+  const wrap = Math.max(10, Math.round((width * 0.78) / (size * 0.62)));
+  const lines = wrapWords(label.title, wrap).slice(0, 4);
+  const block = (lines.length - 1) * size * 1.15;
+  // The baseline of the first line, for a block centred on the picture.
+  const top = cy - block / 2 + size / 3;
+  const captionSize = Math.round(size * 0.55);
+  const caption = label.caption ? wrapWords(label.caption, Math.round(wrap * 1.6)).slice(0, 2) : [];
+  switch (look.layout) {
+    case 'tilted':
+      parts.push(
+        `<circle cx="${width * 0.85}" cy="${height * 0.14}" r="${short * 0.3}" fill="${look.accent}"/>`,
+        `<circle cx="${width * 0.1}" cy="${height * 0.9}" r="${short * 0.22}" fill="${look.accent}" fill-opacity="0.7"/>`,
+        `<g transform="rotate(-6 ${cx} ${cy})">`,
+        `<rect x="${width * 0.06}" y="${cy - block / 2 - size * 0.9}" width="${width * 0.88}" height="${block + size * 1.8}" rx="${size * 0.3}" fill="#141516" fill-opacity="0.85"/>`,
+        textBlock(lines, cx, top, size, look.text),
+        '</g>',
+      );
+      break;
+    case 'left': {
+      const x = width * 0.12;
+      parts.push(
+        `<rect x="${width * 0.06}" y="${cy - block / 2 - size * 0.8}" width="${short * 0.025}" height="${block + size * 1.6}" fill="${look.accent}"/>`,
+        `<rect x="0" y="${height - short * 0.04}" width="${width}" height="${short * 0.04}" fill="${look.accent}"/>`,
+        textBlock(lines, x, top, size, look.text, 'start'),
+      );
+      break;
+    }
+    case 'framed':
+      parts.push(
+        `<circle cx="${width * 0.2}" cy="${height * 0.18}" r="${short * 0.18}" fill="${look.accent}" fill-opacity="0.35"/>`,
+        `<circle cx="${width * 0.82}" cy="${height * 0.84}" r="${short * 0.24}" fill="${look.accent}" fill-opacity="0.25"/>`,
+        `<rect x="${short * 0.06}" y="${short * 0.06}" width="${width - short * 0.12}" height="${height - short * 0.12}" fill="none" stroke="${look.accent}" stroke-width="${short * 0.012}"/>`,
+        textBlock(lines, cx, top, size, look.text),
+      );
+      break;
+    case 'picture':
+      // The finished piece alone: shapes in the guide's colours, no words.
+      parts.push(
+        `<circle cx="${cx}" cy="${cy}" r="${short * 0.32}" fill="${look.accent}"/>`,
+        `<circle cx="${cx}" cy="${cy}" r="${short * 0.2}" fill="#fff" fill-opacity="0.6"/>`,
+      );
+      return parts;
+    default:
+      parts.push(
+        `<circle cx="${cx}" cy="${cy}" r="${short * 0.44}" fill="${look.accent}" fill-opacity="0.25"/>`,
+        textBlock(lines, cx, top, size, look.text),
+      );
+  }
+  if (caption.length) {
+    const anchor = look.layout === 'left' ? 'start' : 'middle';
+    const x = look.layout === 'left' ? width * 0.12 : cx;
+    parts.push(
+      textBlock(
+        caption,
+        x,
+        height - short * 0.12 - (caption.length - 1) * captionSize * 1.15,
+        captionSize,
+        look.text,
+        anchor,
+      ),
+    );
+  }
+  return parts;
 }
 
 /** The SVG source of a picture, with its pixel size. */
 export function pictureSvg(base: string): { svg: string; width: number; height: number } {
   const label = labelFor(base);
-  const [width, height] = SOURCE_SIZE[label.kind];
+  const [width, height] = label.size ?? SOURCE_SIZE[label.kind];
   const colour = label.colour ?? PALETTE[hashOf(base) % PALETTE.length];
   const cx = width / 2;
+  if (label.kind === 'category') {
+    const icons = label.icons?.length ? label.icons : CATEGORY_ICONS;
+    return { svg: categoryArtSvg({ colour, icons }, { width, height }), width, height };
+  }
+  if (label.kind === 'template' && label.look) {
+    const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`;
+    const body = templateSvg(label, label.look, width, height).join('');
+    return { svg: `${open}${body}</svg>`, width, height };
+  }
   const parts: string[] = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     '<defs><linearGradient id="shade" x1="0" y1="0" x2="1" y2="1">',

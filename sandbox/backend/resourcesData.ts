@@ -1,3 +1,4 @@
+import { addPictureLabels } from './pictures';
 import { shopPath } from './shopLinks';
 
 /** Demo products of the products editor's searches: some of a person's own, some of other creators. */
@@ -71,3 +72,14 @@ export function demoSearchProducts(): DemoSearchProduct[] {
     },
   ];
 }
+
+// Each photo of a product shows the product's name.
+const photoNames = new Map(
+  demoSearchProducts().flatMap(product =>
+    product.photos.map(photo => [photo.replace(/\.png$/, ''), product.name] as const),
+  ),
+);
+addPictureLabels(base => {
+  const name = photoNames.get(base);
+  return name ? { kind: 'product', title: name } : null;
+});

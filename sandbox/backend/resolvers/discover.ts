@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { type BackendState, type RequestContext, areaRecord } from '../state';
+import type { DemoPerson } from '../data';
 import {
   CATEGORY_COLLECTIONS_FIRST_PAGE,
   FEED_DEFAULT_PAGE,
@@ -9,7 +10,7 @@ import {
   extraResources,
   type CategoryExtras,
 } from '../discoverData';
-import { gate, homeRecord, page, views } from './home';
+import { bookmarksOf, gate, homeRecord, page, views } from './home';
 
 /** The Discover area's part of the backend state. */
 export interface DiscoverRecord {
@@ -45,9 +46,9 @@ const matchesAll = (terms: string[], ...fields: (string | null | undefined)[]) =
 
 const idText = (value: unknown) => (value == null || value === '' ? null : String(value));
 
-function area(state: BackendState) {
+function area(state: BackendState, viewer: DemoPerson | null) {
   const record = discoverRecord(state);
-  const home = views(state);
+  const home = views(state, viewer);
   const { data } = home;
 
   const categoryBy = (args: Args) => {
@@ -96,45 +97,45 @@ function area(state: BackendState) {
 
 export const discoverResolvers = {
   Query: {
-    categoriesWithGuides: async (_: unknown, args: Args, { state }: RequestContext) => {
+    categoriesWithGuides: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'categoriesWithGuides', args);
-      const { data, home, guidesIn } = area(state);
+      const { data, home, guidesIn } = area(state, person);
       return data.categories.filter(c => guidesIn(c.id).length > 0).map(c => home.category(c.id));
     },
-    category: async (_: unknown, args: Args, { state }: RequestContext) => {
+    category: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'category', args);
-      const { categoryBy, fullCategory } = area(state);
+      const { categoryBy, fullCategory } = area(state, person);
       const found = categoryBy(args);
       return found ? fullCategory(found.id) : null;
     },
-    collectionsForCategory: async (_: unknown, args: Args, { state }: RequestContext) => {
+    collectionsForCategory: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'collectionsForCategory', args);
-      const { record, home } = area(state);
+      const { record, home } = area(state, person);
       const collections = record.extras[idText(args.categoryId) ?? '']?.collections ?? [];
       return page(collections, args.offset, args.limit, CATEGORY_COLLECTIONS_FIRST_PAGE).map(
         collection => home.collection({ __typename: 'Collection', ...collection }),
       );
     },
-    guidesByCategory: async (_: unknown, args: Args, { state }: RequestContext) => {
+    guidesByCategory: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'guidesByCategory', args);
-      const { guidesIn, home } = area(state);
+      const { guidesIn, home } = area(state, person);
       const guides = guidesIn(idText(args.categoryId) ?? '');
       return page(guides, args.offset, args.limit, FEED_DEFAULT_PAGE).map(g =>
         home.guideById(g.id),
       );
     },
-    guidesByCategorySlug: async (_: unknown, args: Args, { state }: RequestContext) => {
+    guidesByCategorySlug: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'guidesByCategorySlug', args);
-      const { categoryBy, guidesIn, home } = area(state);
+      const { categoryBy, guidesIn, home } = area(state, person);
       const found = categoryBy({ slug: args.categorySlug });
       const guides = found ? guidesIn(found.id) : [];
       return page(guides, args.offset, args.limit, FEED_DEFAULT_PAGE).map(g =>
         home.guideById(g.id),
       );
     },
-    guideSearch: async (_: unknown, args: Args, { state }: RequestContext) => {
+    guideSearch: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'guideSearch', args);
-      const { data, home } = area(state);
+      const { data, home } = area(state, person);
       const terms = words(args.searchQuery);
       const categoryId = idText(args.categoryId);
       return data.guides
@@ -143,9 +144,9 @@ export const discoverResolvers = {
         )
         .map(g => home.guideById(g.id));
     },
-    searchAllResources: async (_: unknown, args: Args, { state }: RequestContext) => {
+    searchAllResources: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'searchAllResources', args);
-      const { data, record, resource } = area(state);
+      const { data, record, resource } = area(state, person);
       const terms = words(args.name);
       const categoryId = idText(args.categoryId);
       return data.resources
@@ -158,7 +159,7 @@ export const discoverResolvers = {
     },
     searchPeople: async (_: unknown, args: Args, { state }: RequestContext) => {
       await gate(state, 'searchPeople', args);
-      const { data, home, guidesIn } = area(state);
+      const { data, home, guidesIn } = area(state, null);
       const terms = words(args.name);
       const categoryId = idText(args.categoryId);
       const makers = categoryId == null ? null : new Set(guidesIn(categoryId).map(g => g.personId));
@@ -183,16 +184,21 @@ export const discoverResolvers = {
       if (!person) {
         throw new GraphQLError('Sign in to save Wendlows');
       }
-      const { data, home } = area(state);
+      const { data } = area(state, person);
       const { guideId, bookmarked } = args.input;
       if (!data.guides.some(g => g.id === guideId)) {
         throw new GraphQLError(`No guide ${guideId}`);
       }
-      data.bookmarkedIds = data.bookmarkedIds.filter(id => id !== guideId);
-      if (bookmarked) {
-        data.bookmarkedIds.unshift(guideId);
+      const saved = bookmarksOf(data, person.id);
+      const at = saved.indexOf(guideId);
+      if (at >= 0) {
+        saved.splice(at, 1);
       }
-      const guide = home.guideById(guideId);
+      if (bookmarked) {
+        saved.unshift(guideId);
+      }
+      // Read after the change, so the answer carries the new flag.
+      const guide = views(state, person).guideById(guideId);
       return guide ? { id: guide.id, __typename: 'Guide', bookmarked: guide.bookmarked } : null;
     },
   },

@@ -1,6 +1,7 @@
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { type BackendState, type RequestContext, areaRecord } from '../state';
 import { mediaBaseUrl, mediaUrl } from '../media';
+import { addPictureLabels, type PictureLabel, type TemplateLook } from '../pictures';
 
 /*
  * The export side of saved guides. The server "makes" each guide's export
@@ -126,6 +127,109 @@ const fileName = (...parts: string[]) =>
     .join('-')
     .toLowerCase()
     .replace(/[^a-z0-9-]/g, '-');
+
+/** The pixel size of each format's files (the shape the app shows them in). */
+const FORMAT_SIZES: Record<string, [number, number]> = {
+  Stories: [720, 1280],
+  Square: [1080, 1080],
+  Horizontal: [1280, 720],
+  Image: [720, 1440],
+  '4:5': [1080, 1350],
+};
+
+/** Each template's look for a guide of the given colour. */
+function templateLook(template: string, colour: string): TemplateLook {
+  switch (template) {
+    case 'FUNKY':
+      return {
+        ground: '#FF4F9A',
+        groundEnd: '#FF8A3D',
+        accent: colour,
+        text: '#FFFFFF',
+        layout: 'tilted',
+      };
+    case 'MODERN':
+      return { ground: '#141516', accent: colour, text: '#FFFFFF', layout: 'left' };
+    case 'VIBRANT':
+      return {
+        ground: '#7B2FF7',
+        groundEnd: colour,
+        accent: '#FFFFFF',
+        text: '#FFFFFF',
+        layout: 'centre',
+      };
+    case 'AIRY':
+    case 'DEFAULT_PINTEREST_TEXT':
+      return { ground: '#FFFFFF', accent: colour, text: '#141516', layout: 'framed' };
+    case 'DEFAULT_PINTEREST_NO_TEXT':
+      return {
+        ground: '#FFFFFF',
+        groundEnd: '#F2F2F2',
+        accent: colour,
+        text: '#141516',
+        layout: 'picture',
+      };
+    default:
+      return { ground: colour, accent: '#FFFFFF', text: '#141516', layout: 'centre' };
+  }
+}
+
+/** What each export file, step and cover of the demo guides shows, by file name without its ending. */
+function exportPictureLabels(): Map<string, PictureLabel> {
+  const labels = new Map<string, PictureLabel>();
+  for (const guide of demoExportGuides()) {
+    const count = `${guide.steps.length} steps`;
+    const card = (title: string, caption: string): PictureLabel => ({
+      kind: 'cover',
+      title,
+      colour: guide.color,
+      caption,
+    });
+    for (const format of guide.formats) {
+      for (const { template } of format.templates) {
+        for (let i = 0; i < format.files; i++) {
+          // A video opens on the title over its first step; a format's further pictures show the steps.
+          const step = guide.steps[i - 1];
+          const caption =
+            format.kind === 'video'
+              ? `Step 1 · ${guide.steps[0]}`
+              : step
+                ? `Step ${i} of ${guide.steps.length}`
+                : count;
+          labels.set(fileName(guide.id, format.name, template, String(i + 1)), {
+            kind: 'template',
+            title: step ?? guide.title,
+            caption,
+            size: FORMAT_SIZES[format.name],
+            look: templateLook(template, guide.color),
+          });
+        }
+      }
+    }
+    // The picture a shared link unfolds into, also the embed code's cover.
+    labels.set(`${guide.id}-embed-cover`, {
+      kind: 'template',
+      title: guide.title,
+      caption: `${count} · wendlow`,
+      size: [1200, 700],
+      look: templateLook('DEFAULT', guide.color),
+    });
+    labels.set(`${guide.id}-intro`, card(guide.title, count));
+    guide.steps.forEach((step, i) =>
+      labels.set(`${guide.id}-step-${i + 1}`, card(step, `Step ${i + 1}`)),
+    );
+    labels.set(`${guide.id}-signoff`, card('Enjoy!', guide.title));
+    labels.set(`${guide.id}-finished`, {
+      kind: 'template',
+      title: guide.title,
+      look: templateLook('DEFAULT_PINTEREST_NO_TEXT', guide.color),
+    });
+  }
+  return labels;
+}
+
+let exportLabels: Map<string, PictureLabel> | null = null;
+addPictureLabels(base => (exportLabels ??= exportPictureLabels()).get(base) ?? null);
 
 function exportAssetsView(base: string, guide: DemoExportGuide, answer: number) {
   return guide.formats.map(format => ({

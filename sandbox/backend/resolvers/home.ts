@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { type BackendState, type RequestContext, areaRecord } from '../state';
+import type { DemoPerson } from '../data';
 import { mediaBaseUrl } from '../media';
 import { productLink } from '../shopLinks';
 import {
@@ -87,9 +88,16 @@ export function page<T>(items: T[], offset: unknown, limit: unknown, size: numbe
   return items.slice(from, from + count);
 }
 
-export function views(state: BackendState) {
+/** A person's bookmarked guide ids, newest first (the list itself: a change to it stays). */
+export function bookmarksOf(data: HomeData, personId: string): string[] {
+  return (data.bookmarks[personId] ??= []);
+}
+
+/** The wire views of the Home data, as `viewer` sees them (their bookmarks; none signed out). */
+export function views(state: BackendState, viewer: DemoPerson | null = null) {
   const { data } = homeRecord(state);
   const base = mediaBaseUrl(state);
+  const saved = new Set(viewer ? (data.bookmarks[viewer.id] ?? []) : []);
 
   const person = (id: string) => {
     const known = state.people.find(p => p.id === id);
@@ -131,7 +139,7 @@ export function views(state: BackendState) {
       views: item.views,
       published: true,
       practice: false,
-      bookmarked: data.bookmarkedIds.includes(item.id),
+      bookmarked: saved.has(item.id),
       style: { color: item.color, texture: null },
       theme: {
         style: 'classic',
@@ -212,9 +220,9 @@ export const homeResolvers = {
     __resolveType: (value: { __typename: string }) => value.__typename,
   },
   Query: {
-    getHomepageCollections: async (_: unknown, args: Args, { state }: RequestContext) => {
+    getHomepageCollections: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'getHomepageCollections', args);
-      const { data, collection } = views(state);
+      const { data, collection } = views(state, person);
       const { pageSize } = homeRecord(state);
       return page(data.collections, args.offset, args.limit, pageSize).map(collection);
     },
@@ -223,16 +231,16 @@ export const homeResolvers = {
       const { data, category } = views(state);
       return data.categories.map(c => category(c.id));
     },
-    bookmarkedGuides: async (_: unknown, args: Args, { state }: RequestContext) => {
+    bookmarkedGuides: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'bookmarkedGuides', args);
-      const { data, guideById } = views(state);
-      return page(data.bookmarkedIds, args.offset, args.limit, data.bookmarkedIds.length).map(
-        guideById,
-      );
+      const { data, guideById } = views(state, person);
+      // Signed out there is nobody's list to show.
+      const ids = person ? (data.bookmarks[person.id] ?? []) : [];
+      return page(ids, args.offset, args.limit, ids.length).map(guideById);
     },
-    guidesForCollection: async (_: unknown, args: Args, { state }: RequestContext) => {
+    guidesForCollection: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'guidesForCollection', args);
-      const { data, guideById } = views(state);
+      const { data, guideById } = views(state, person);
       const found = data.collections.find(c => c?.id === args.id);
       if (!found || found.__typename !== 'Collection') {
         return [];
@@ -243,9 +251,9 @@ export const homeResolvers = {
       const ids = found.guideIds.filter(inCategory);
       return page(ids, args.offset, args.limit, COLLECTION_FIRST_GUIDES).map(guideById);
     },
-    creatorGuide: async (_: unknown, args: Args, { state }: RequestContext) => {
+    creatorGuide: async (_: unknown, args: Args, { state, person }: RequestContext) => {
       await gate(state, 'creatorGuide', args);
-      const { data, guideById } = views(state);
+      const { data, guideById } = views(state, person);
       return data.creatorGuideId ? guideById(data.creatorGuideId) : null;
     },
   },

@@ -80,11 +80,15 @@ type Args = Record<string, unknown>;
 
 export const libraryResolvers = {
   Query: {
-    searchGuidesForResourcePage: async (_: unknown, args: Args, { state }: RequestContext) => {
+    searchGuidesForResourcePage: async (
+      _: unknown,
+      args: Args,
+      { state, person }: RequestContext,
+    ) => {
       await gate(state, 'searchGuidesForResourcePage', args);
       // The Tech products and guides live in the Discover area's data.
       discoverRecord(state);
-      const { data, guideById } = views(state);
+      const { data, guideById } = views(state, person);
       const name = typeof args.name === 'string' ? args.name.trim().toLowerCase() : '';
       const product = data.resources.find(r => r.name.toLowerCase() === name);
       const ids = libraryRecord(state).guidesByProduct[name] ?? [];
@@ -104,7 +108,7 @@ export const libraryResolvers = {
         throw new GraphQLError('Sign in to see the Wendlows you watched');
       }
       discoverRecord(state);
-      const { guideById } = views(state);
+      const { guideById } = views(state, person);
       const ids = libraryRecord(state).history[person.id] ?? DEMO_HISTORY;
       return page(ids, args.offset, args.limit, HISTORY_DEFAULT_PAGE).map(guideById);
     },

@@ -1,7 +1,7 @@
 import { type BackendState, type RequestContext, areaRecord } from '../state';
 import {
   NOTIFICATIONS_PAGE_SIZE,
-  demoNotifications,
+  demoNotificationsOf,
   type DemoNotification,
 } from '../notificationsData';
 import { gate, page, views } from './home';
@@ -9,7 +9,7 @@ import { signedIn } from './people';
 
 /** The notifications area's part of the backend state. */
 export interface NotificationListRecord {
-  /** By person id, newest first; made from the demo list on a person's first request. */
+  /** By person id, newest first; made from the person's demo list on their first request. */
   lists: Map<string, (DemoNotification | null)[]>;
   /** What "now" was when the lists were made: dates count back from it. */
   madeAt: number;
@@ -30,7 +30,7 @@ export function notificationsOf(
   const { lists } = notificationListRecord(state);
   let list = lists.get(personId);
   if (!list) {
-    list = demoNotifications();
+    list = demoNotificationsOf(personId);
     lists.set(personId, list);
   }
   return list;

@@ -82,6 +82,24 @@ describeMounted('CategoryCollections', () => {
     expect(collectionRequests()[0].args).toEqual({ categoryId: '1' });
   });
 
+  it.each([
+    // category id, name, a guide of its own, a guide of another category
+    ['1', 'Food', 'Sourdough in a weekend', 'Pack a carry-on'],
+    ['6', 'Travel', 'Pack a carry-on', 'Sourdough in a weekend'],
+    ['8', 'Woodworking & Making', 'Build a floating shelf', 'Repot a monstera'],
+  ])(
+    'lists guides of category %s (%s) in its trending row',
+    async (categoryId, name, own, other) => {
+      mountRoot(AppRoute.CategoryCollections, { categoryId });
+      await waitFor(() => expect(screen.getByText(`Trending in ${name}`)).toBeTruthy(), LONG);
+      const row = screen.getByTestId(`collection-list-cat${categoryId}-col1`);
+      const titles = row.props.data.map((guide: { title: string }) => guide.title);
+      expect(titles).toContain(own);
+      expect(titles).not.toContain(other);
+      expect(within(row).getByText(own)).toBeTruthy();
+    },
+  );
+
   it('pages by eight from the answered count, one request at a time, until a page is empty', async () => {
     mountRoot(AppRoute.CategoryCollections, { categoryId: '1' });
     await waitFor(() => expect(screen.getByText('Trending in Food')).toBeTruthy(), LONG);

@@ -159,14 +159,14 @@ const SAVED = gql`
     }
   }
 `;
-// Guides g2 and g3 come with categories 3 and 4.
+// Guides g2 and g3 come with categories 2 and 3.
 const GUIDES = gql`
   query E2eGuides {
-    three: guidesByCategory(categoryId: "3") {
+    two: guidesByCategory(categoryId: "2") {
       id
       bookmarked
     }
-    four: guidesByCategory(categoryId: "4") {
+    three: guidesByCategory(categoryId: "3") {
       id
       bookmarked
     }
@@ -218,7 +218,7 @@ describe('updateBookmark', () => {
     // Saving one already saved moves it first without listing it twice.
     await bookmark({ guideId: 'g22', bookmarked: true });
     expect(savedIds()[1]).toEqual(['g22', 'g3', 'g2']);
-    expect(homeRecord(backend().state).data.bookmarkedIds).toEqual(['g22', 'g3', 'g2']);
+    expect(homeRecord(backend().state).data.bookmarks.p2).toEqual(['g22', 'g3', 'g2']);
   });
 
   it('takes a guide out at once', async () => {

@@ -7,7 +7,7 @@ import { appStore, store } from '@/state/store';
 import { AuthActions } from '@/state/auth';
 import { AppVersionActions } from '@/state/appVersion';
 import graphqlClient from '@/services/graphqlClient';
-import { writeSecret } from '@/services/secureStore';
+import { removeSecret, writeSecret } from '@/services/secureStore';
 import { graphqlEndpoint } from '@/services/settings';
 import type { Person } from '@/graphql/schemaTypes';
 
@@ -25,13 +25,26 @@ export function operations(backend: RunningBackend, name: string): RecordedOpera
 
 export const SIGNED_IN_USER = { id: 'p2', username: 'ben' };
 
-/** Signs Ben (a learner) in, empties the GraphQL cache and marks the cache restored. */
-export async function prepareHome(me: Partial<Person> | null = { id: 'p2', creator: false }) {
+/**
+ * Signs Ben (a learner) in, empties the GraphQL cache and marks the cache
+ * restored. Another person signs in with their `me` and backend token; a null
+ * token leaves nobody signed in with the backend.
+ */
+export async function prepareHome(
+  me: Partial<Person> | null = { id: 'p2', creator: false },
+  token: string | null = 'token-ben',
+) {
   appEntry();
   await appStore.ready;
   await graphqlClient.clearStore();
-  await writeSecret('authorizationToken', 'token-ben');
-  await writeSecret('currentUser', JSON.stringify(SIGNED_IN_USER));
+  if (token) {
+    const user = token === 'token-ben' ? SIGNED_IN_USER : { id: me?.id, username: me?.username };
+    await writeSecret('authorizationToken', token);
+    await writeSecret('currentUser', JSON.stringify(user));
+  } else {
+    await removeSecret('authorizationToken');
+    await removeSecret('currentUser');
+  }
   act(() => {
     store.dispatch({ type: AuthActions.SetCurrentUser, me });
     store.dispatch({ type: AppVersionActions.SetCacheRestored, cacheRestored: true });

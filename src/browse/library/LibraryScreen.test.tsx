@@ -24,6 +24,8 @@ import {
 const backend = withBackend();
 const host = getSimulatedHost();
 const LONG = { timeout: 5000 };
+// The signed-in learner of the tests, whose saved list the backend keeps.
+const BEN = 'p2';
 
 type Tab = 'Saved' | 'History';
 const FIELDS: Record<Tab, string> = { Saved: 'bookmarkedGuides', History: 'viewsHistory' };
@@ -58,7 +60,7 @@ afterEach(async () => {
 
 describeMounted('LibraryScreen', () => {
   it('pages the two tabs apart, each until an empty page ends it', async () => {
-    homeRecord(backend().state).data.bookmarkedIds = ids(1, 25);
+    homeRecord(backend().state).data.bookmarks[BEN] = ids(1, 25);
     openLibrary();
     await waitFor(() => expect(cardKeys('Saved')).toHaveLength(10), LONG);
     await waitFor(() => expect(cardKeys('History')).toHaveLength(20), LONG);
@@ -85,7 +87,7 @@ describeMounted('LibraryScreen', () => {
   }, 15000);
 
   it('asks for one page at a time for the whole screen, and none within the lock after a merge', async () => {
-    homeRecord(backend().state).data.bookmarkedIds = ids(1, 25);
+    homeRecord(backend().state).data.bookmarks[BEN] = ids(1, 25);
     openLibrary();
     await waitFor(() => expect(cardKeys('History')).toHaveLength(20), LONG);
     await waitFor(() => expect(cardKeys('Saved')).toHaveLength(10), LONG);
@@ -126,7 +128,7 @@ describeMounted('LibraryScreen', () => {
   });
 
   it('ignores an end report from a list scrolled back past its end', async () => {
-    homeRecord(backend().state).data.bookmarkedIds = ids(1, 25);
+    homeRecord(backend().state).data.bookmarks[BEN] = ids(1, 25);
     openLibrary();
     await waitFor(() => expect(cardKeys('Saved')).toHaveLength(10), LONG);
     endReached('Saved', -5);
@@ -171,8 +173,27 @@ describeMounted('LibraryScreen', () => {
     expect(cardKeys('History').filter(key => key.startsWith('g5'))).toEqual(['g50', 'g58']);
   });
 
+  it.each([
+    ['Ben', { id: 'p2', creator: false }, 'token-ben', ['g2', 'g22']],
+    ['Ada', { id: 'p1', creator: true }, 'token-ada', ['g9', 'g33']],
+  ])('shows the guides %s saved, and no one else’s', async (_, me, token, saved) => {
+    await prepareHome(me, token);
+    openLibrary();
+    await waitFor(() => expect(cardKeys('Saved')).toEqual(saved), LONG);
+  });
+
+  it.each([
+    ['Nia, who has saved nothing yet', { id: 'p7', creator: true }, 'token-nia'],
+    ['nobody signed in', null, null],
+  ])('shows no saved guides for %s', async (_, me, token) => {
+    await prepareHome(me, token);
+    openLibrary();
+    await waitFor(() => expect(scene('Saved').getByText('No saved Wendlows')).toBeTruthy(), LONG);
+    expect(cardKeys('Saved')).toEqual([]);
+  });
+
   it('shows the bookmark picture for no saved guides, and no picture for no watched ones', async () => {
-    homeRecord(backend().state).data.bookmarkedIds = [];
+    homeRecord(backend().state).data.bookmarks[BEN] = [];
     libraryRecord(backend().state).history.p2 = [];
     openLibrary();
     await waitFor(() => expect(scene('Saved').getByText('No saved Wendlows')).toBeTruthy(), LONG);
@@ -213,7 +234,7 @@ describeMounted('LibraryScreen', () => {
     // The feed's guides, as the category feed loaded them.
     await graphqlClient.query({
       query: categoryGuidesFeedQuery,
-      variables: { ...feedVariables({ id: '4' }), limit: 10, offset: 0 },
+      variables: { ...feedVariables({ id: '3' }), limit: 10, offset: 0 },
     });
     openLibrary();
     await waitFor(() => expect(cardKeys('Saved')).toEqual(['g2', 'g22']), LONG);

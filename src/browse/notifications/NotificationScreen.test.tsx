@@ -25,7 +25,9 @@ import {
 const backend = withBackend();
 const host = getSimulatedHost();
 const LONG = { timeout: 5000 };
-const BEN = 'p2';
+// Ada has published guides: her list holds every kind.
+const ADA = 'p1';
+const signInAda = () => prepareHome({ id: ADA, creator: true }, 'token-ada');
 
 const notificationRequests = () =>
   homeRecord(backend().state)
@@ -66,7 +68,7 @@ async function leaveAndComeBack() {
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockShift);
-  await prepareHome();
+  await signInAda();
 });
 
 afterEach(async () => {
@@ -101,6 +103,21 @@ describeMounted('NotificationScreen', () => {
     expect(screen.getByText('4 minutes ago')).toBeTruthy();
   });
 
+  it.each([
+    ['Ben (a learner)', { id: 'p2', creator: false }, 'token-ben'],
+    ['Nia (a new creator who has published nothing)', { id: 'p7', creator: true }, 'token-nia'],
+  ])('tells %s only the app’s news, nothing about guides of their own', async (_, me, token) => {
+    await prepareHome(me, token);
+    mountRoot(AppRoute.NotificationScreen);
+    await waitFor(() => expect(screen.getByText('New feature: Music picker!')).toBeTruthy(), LONG);
+    expect(
+      within(list())
+        .getAllByTestId(/-notification-row$/)
+        .map(row => row.props.testID),
+    ).toEqual(['feature-notification-row', 'feature-notification-row']);
+    expect(screen.queryByText('Your Wendlow has been featured')).toBeNull();
+  });
+
   it('asks for the next page at the end of ten, one request at a time, and stops after a short page', async () => {
     await mountNotifications();
     const release = holdAnswers(backend().state, 'notifications', args => args.offset === 10);
@@ -116,7 +133,7 @@ describeMounted('NotificationScreen', () => {
   });
 
   it('never asks for more while it holds fewer than ten', async () => {
-    notificationsOf(backend().state, BEN).splice(9);
+    notificationsOf(backend().state, ADA).splice(9);
     mountRoot(AppRoute.NotificationScreen);
     await waitFor(() => expect(loadedIds()).toHaveLength(9), LONG);
     endReached();
@@ -157,7 +174,7 @@ describeMounted('NotificationScreen', () => {
 
   it('reloads the first page without the indicator when the tab is focused again, showing what arrived meanwhile', async () => {
     await mountNotifications();
-    addNotification(backend().state, BEN, {
+    addNotification(backend().state, ADA, {
       __typename: 'FeatureNotification',
       id: 'n-new',
       minutesAgo: 0,
@@ -193,7 +210,7 @@ describeMounted('NotificationScreen', () => {
   });
 
   it('shows the bell and "No notifications" for an empty list', async () => {
-    notificationsOf(backend().state, BEN).splice(0);
+    notificationsOf(backend().state, ADA).splice(0);
     mountRoot(AppRoute.NotificationScreen);
     await waitFor(() => expect(screen.getByTestId('notifications-empty')).toBeTruthy(), LONG);
     expect(screen.getByText('No notifications')).toBeTruthy();
