@@ -166,20 +166,22 @@ function exportAssetsView(base: string, guide: DemoExportGuide, answer: number) 
       __typename: 'Asset',
       template,
       media: Array.from({ length: format.files }, (_, i) => {
-        if (odd && i === 0 && answer >= dueAt) {
-          return odd === 'empty' ? null : { __typename: 'AssetMedia', url: '', status: null };
+        if (odd === 'empty' && i === 0 && answer >= dueAt) {
+          return null;
         }
         const name = fileName(guide.id, format.name, template, String(i + 1));
-        const made = answer >= dueAt && !fails;
+        const made = answer >= dueAt && !fails && !(odd && i === 0);
         const video = format.kind === 'video';
-        const status =
-          answer >= dueAt
-            ? fails
-              ? 'ERROR'
-              : 'COMPLETED'
-            : answer === dueAt - 1
-              ? 'IN_PROGRESS'
-              : 'IN_QUEUE';
+        const status: string | null =
+          odd === 'no status' && i === 0 && answer >= dueAt
+            ? null
+            : answer >= dueAt
+              ? fails
+                ? 'ERROR'
+                : 'COMPLETED'
+              : answer === dueAt - 1
+                ? 'IN_PROGRESS'
+                : 'IN_QUEUE';
         return {
           __typename: 'AssetMedia',
           url: made ? mediaUrl(base, `${name}.${video ? 'mp4' : 'png'}`, format.kind) : '',
