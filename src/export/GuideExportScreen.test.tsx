@@ -196,8 +196,8 @@ describeMounted('Polling the exports', () => {
     await timePasses(0);
     // A newer server's status on the one file still being made.
     const text = exportsAnswerText(backend().state, DEMO_GUIDE_ID, view => {
-      const horizontal = view.exportAssets.find(format => format.name === 'Horizontal')!;
-      horizontal.assets[1].media[0] = { ...horizontal.assets[1].media[0]!, status: 'CANCELLED' };
+      const formatView = view.exportAssets.find(format => format.name === 'Horizontal')!;
+      formatView.assets[1].media[0] = { ...formatView.assets[1].media[0]!, status: 'CANCELLED' };
     });
     forceAnswer(backend().state, EXPORTS, { status: 200, body: text });
     const asked = exportsRequests(backend()).length;
