@@ -120,7 +120,7 @@ describe('Export screen', () => {
               `title ends at ${titleBox.x + titleBox.width}, "Edit" starts at ${editBox.x}`,
             );
             const ellipsis = await title.evaluate(
-              element => getComputedStyle(element).textOverflow === 'ellipsis',
+              element => window.getComputedStyle(element).textOverflow === 'ellipsis',
             );
             assert.ok(ellipsis, 'a title that does not fit ends in an ellipsis');
 

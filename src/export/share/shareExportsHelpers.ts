@@ -82,5 +82,9 @@ export function shareVideoToFacebookStories(localVideoUrl: string): void {
   shareExports().shareVideoToFacebookStories(localVideoUrl);
 }
 
-export const shareExportsHelpers = { downloadForSharing, downloadForSharingWithin, shareToInstagram };
+export const shareExportsHelpers = {
+  downloadForSharing,
+  downloadForSharingWithin,
+  shareToInstagram,
+};
 export default shareExportsHelpers;
