@@ -94,4 +94,65 @@ describe('Export screen', () => {
       assert.equal(await vibrant.getAttribute('aria-selected'), 'true');
     })(t);
   });
+
+  for (const os of ['ios', 'android']) {
+    for (const phone of ['small', 'classic', 'notched', 'large']) {
+      test(`${os}, ${phone} phone: the title clears "Edit" and the open panel covers the list`, async t => {
+        if (!registered) {
+          t.skip(`${ROOT} is not registered yet`);
+          return;
+        }
+        await inPreview(
+          async ({ page, app }) => {
+            await page.getByTestId(`launch-${ROOT}`).click();
+            const root = app.getByTestId(`root-${ROOT}`);
+            await root.getByTestId('export-assets-list').waitFor({ timeout: 15000 });
+            await passGuideSavedModals(app, os);
+
+            // The title ends, in its ellipsis, before the "Edit" button.
+            const title = root
+              .getByTestId('header-center')
+              .getByText('Lemon drizzle cake in one bowl');
+            const edit = root.getByTestId('header-right');
+            const [titleBox, editBox] = [await title.boundingBox(), await edit.boundingBox()];
+            assert.ok(
+              titleBox.x + titleBox.width <= editBox.x,
+              `title ends at ${titleBox.x + titleBox.width}, "Edit" starts at ${editBox.x}`,
+            );
+            const ellipsis = await title.evaluate(
+              element => window.getComputedStyle(element).textOverflow === 'ellipsis',
+            );
+            assert.ok(ellipsis, 'a title that does not fit ends in an ellipsis');
+
+            // The open panel reaches the bottom edge of the screen.
+            await root.getByTestId('export-thumbnail-Square-FUNKY').click();
+            await root.getByTestId('export-panel-title').waitFor();
+            await app.waitForTimeout(600);
+            // Measured in the phone's own frame: the root the host gave the screen.
+            const { holder, screen } = await root
+              .getByTestId('export-panel-holder')
+              .evaluate((element, rootId) => {
+                const box = element.getBoundingClientRect();
+                const own = document
+                  .querySelector(`[data-testid="${rootId}"]`)
+                  .getBoundingClientRect();
+                return {
+                  holder: { top: box.top, bottom: box.bottom },
+                  screen: { top: own.top, bottom: Math.min(own.bottom, window.innerHeight) },
+                };
+              }, `root-${ROOT}`);
+            assert.ok(
+              holder.top <= screen.top,
+              `the panel starts at ${holder.top} of ${screen.top}`,
+            );
+            assert.ok(
+              holder.bottom >= screen.bottom,
+              `the panel ends at ${holder.bottom} of ${screen.bottom}`,
+            );
+          },
+          { query: `?os=${os}&phone=${phone}` },
+        )(t);
+      });
+    }
+  }
 });

@@ -3,14 +3,20 @@ const assert = require('node:assert/strict');
 
 /**
  * Goes through them as the demo maker (several published guides, push off):
- * the confirmation, then the videos note, whose "No thanks" ends them.
+ * the confirmation, then the videos note, whose "No thanks" ("Got it" on
+ * Android) ends them.
  * Modals are drawn over the phone's whole window, outside the root's own view.
  */
-async function passGuideSavedModals(app) {
+async function passGuideSavedModals(app, os = 'ios') {
   await app.getByText('Congratulations!').waitFor();
   await app.getByText('Your videos are on the way.').waitFor();
-  assert.ok(await app.getByText('Notify me').isVisible());
-  await app.getByText('No thanks').click();
+  if (os === 'android') {
+    // Android needs no permission for notifications: the note only says they will come.
+    await app.getByText('Got it').click();
+  } else {
+    assert.ok(await app.getByText('Notify me').isVisible());
+    await app.getByText('No thanks').click();
+  }
   await app.getByTestId('guide-saved-modal').waitFor({ state: 'detached' });
 }
 

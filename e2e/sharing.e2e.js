@@ -49,6 +49,43 @@ describe('Sharing exports', () => {
     })(t);
   });
 
+  for (const os of ['ios', 'android']) {
+    test(`${os}: each save bar tells only of its own format and template`, async t => {
+      await inPreview(
+        async ({ page, app }) => {
+          await page.getByTestId(`launch-${ROOT}`).click();
+          const root = app.getByTestId(`root-${ROOT}`);
+          await root.getByTestId('export-assets-list').waitFor({ timeout: 15000 });
+          await passGuideSavedModals(app, os);
+          const status = root.getByTestId('export-status-Horizontal');
+          const deadline = Date.now() + MADE_WITHIN;
+          while ((await status.textContent()) !== 'All videos ready' && Date.now() < deadline) {
+            await page.waitForTimeout(500);
+          }
+          const title = root.getByTestId('save-to-camera-roll-button-title');
+          // Android saves Stories with the wide bar too; iOS has it on 16:9 only.
+          const first = os === 'android' ? 'Stories-FUNKY' : 'Horizontal-FUNKY';
+          await root.getByTestId(`export-thumbnail-${first}`).click();
+          await root.getByTestId('save-to-camera-roll-button').click();
+          await root.getByTestId('save-to-camera-roll-button-done').waitFor();
+          assert.equal(await title.textContent(), 'Saved to camera roll');
+          if (os === 'android') {
+            await root.getByTestId('export-format-tab-Horizontal').click();
+          } else {
+            await root.getByTestId('export-template-chip-DEFAULT').click();
+          }
+          await app.waitForFunction(
+            selector =>
+              document.querySelector(selector)?.textContent === 'Save video to camera roll',
+            `[data-testid="root-${ROOT}"] [data-testid="save-to-camera-roll-button-title"]`,
+          );
+          assert.equal(await root.getByTestId('save-to-camera-roll-button-done').count(), 0);
+        },
+        { query: os === 'android' ? '?os=android' : '' },
+      )(t);
+    });
+  }
+
   test('signs in to Pinterest through its page, chooses a board and sees the pin', async t => {
     await inPreview(async ({ page, app }) => {
       const root = await openExports(page, app);

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { connect } from 'react-redux';
+import type { ApolloError } from '@apollo/client';
 import type { ExportAsset } from '@/graphql/schemaTypes';
 import { setNotificationInfo, type NotificationInfo } from '@/state/notifications';
 import { getNavProps } from '@/navigation/platformHelpers';
@@ -18,6 +19,7 @@ import { Colors, Dimensions, Fonts, calcFontSize } from '@/ui/theme/appTheme';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { CloseButton } from '@/ui/components/buttons';
 import { Loader } from '@/ui/components/Spinner';
+import { ErrorRetryView, getErrorMessage } from '@/ui/query';
 import {
   ExportAssetName,
   getExportAssetAspectRatio,
@@ -72,6 +74,9 @@ export interface ExportAssetsCarouselProps {
   exportAssetName?: string;
   templateName?: string;
   guideExports: GuideExports | null;
+  /** Why there are no exports to show, when asking for them failed. */
+  exportsError?: ApolloError;
+  onRetry?: () => void;
   closeCarousel?: () => void;
   viewMode?: boolean;
   navigation?: unknown;
@@ -251,9 +256,21 @@ export class ExportAssetsCarousel extends Component<
   }
 
   override render() {
-    const { guideExports } = this.props;
+    const { guideExports, exportsError } = this.props;
     if (!guideExports) {
-      return <Loader />;
+      return exportsError ? (
+        <SafeAreaContainer includeBottomPadding>
+          <View style={styles.header}>
+            <CloseButton onPress={this.close} />
+          </View>
+          <ErrorRetryView
+            errorMessage={getErrorMessage(exportsError) || exportsError.message}
+            onRetry={this.props.onRetry}
+          />
+        </SafeAreaContainer>
+      ) : (
+        <Loader />
+      );
     }
     const { exportAssetName, template, activeIndex } = this.state;
     const formats = formatsList(guideExports);
@@ -284,6 +301,8 @@ export class ExportAssetsCarousel extends Component<
           {this.renderFormatsRow(formats)}
           {this.viewMode ? null : (
             <ExportActionBar
+              // A bar of its own for each format and template: a save of one says nothing of another.
+              key={`${exportAssetName}|${template}`}
               exportAssetName={exportAssetName}
               template={template}
               guideExports={guideExports}

@@ -9,6 +9,8 @@ import {
   DEMO_GUIDE_ID,
   chipSelected,
   mountExports,
+  openPanelIn,
+  panelCover,
   prepareExports,
   setMadeUpTo,
   useFakeClock,
@@ -48,6 +50,31 @@ describeMounted('The export panel on Android', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('export-panel')).toBeNull();
     expect(pressBack()).toBe(false);
+  });
+
+  it.each([
+    ['a large phone', { width: 412, height: 892 }],
+    ['a small phone', { width: 360, height: 640 }],
+  ])('covers %s to its bottom edge when open', async (_case, size) => {
+    useFakeClock();
+    setMadeUpTo(backend(), 3);
+    await openPanelIn(size);
+    expect(panelCover()).toEqual({ inRoot: true, top: 0, bottom: size.height });
+  });
+
+  it("shows a save as done only on the format it saved: Stories' save says nothing of 16:9", async () => {
+    const title = () => screen.getByTestId('save-to-camera-roll-button-title').props.children;
+    setMadeUpTo(backend(), 10);
+    await mountExports({ guideId: DEMO_GUIDE_ID, exportAsset: 'Stories' });
+    await waitFor(() => expect(title()).toBe('Save Stories to camera roll'));
+    fireEvent.press(screen.getByTestId('save-to-camera-roll-button'));
+    await waitFor(() => expect(title()).toBe('Saved to camera roll'));
+    fireEvent.press(screen.getByTestId('export-format-tab-Horizontal'));
+    await waitFor(() =>
+      expect(screen.getByTestId('export-panel-title').props.children).toBe('16:9'),
+    );
+    expect(title()).toBe('Save video to camera roll');
+    expect(screen.queryByTestId('save-to-camera-roll-button-done')).toBeNull();
   });
 
   it('gives Stories the save bar', async () => {

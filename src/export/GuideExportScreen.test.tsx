@@ -1,14 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@sandbox/host';
-import { exportsRecord } from '@sandbox/backend/resolvers/exports';
+import { exportsAnswerText, exportsRecord } from '@sandbox/backend/resolvers/exports';
 import { graphqlClient } from '@/services/graphqlClient';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
 import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
 import {
+  EXPORTS_POLL_FAILURES,
+  EXPORTS_POLL_LIMIT_MS,
   EXPORTS_POLL_MS,
   GUIDE_NOT_FOUND_MESSAGE,
   guideExportScreenQl,
@@ -26,7 +28,7 @@ import {
   withExportSlot,
 } from '@/export/exportScreen.fixture';
 import { mountRoot } from '@test/render';
-import { holdRequests } from '@sandbox/backend/requestControl';
+import { forceAnswer, holdRequests, stopForcingAnswer } from '@sandbox/backend/requestControl';
 import { requestTimeouts } from '@/services/http';
 
 const backend = withBackend();
@@ -34,6 +36,7 @@ const host = getSimulatedHost();
 const answers = () => exportsRecord(backend().state).answers[DEMO_GUIDE_ID] ?? 0;
 const status = (format: string) => screen.queryByTestId(`export-status-${format}`)?.props.children;
 const guideRequests = () => exportsRequests(backend(), 'GuideExportScreenQuery');
+const EXPORTS = 'GuideExportScreenExports';
 
 /** Lets the poll timer fire, then waits for its answer. */
 async function nextPoll() {
@@ -98,6 +101,137 @@ describeMounted('Polling the exports', () => {
     await timePasses(3 * EXPORTS_POLL_MS);
     // Only the screen's own cache-and-network request.
     expect(answers()).toBe(before + 1);
+  });
+
+  /** Lets the poll timer fire and waits until that poll has failed. */
+  async function failedPoll(warn: jest.SpyInstance) {
+    const failed = () =>
+      warn.mock.calls.filter(([text]) => text === 'Asking for the guide exports again failed')
+        .length;
+    const before = failed();
+    await timePasses(EXPORTS_POLL_MS);
+    await waitFor(() => expect(failed()).toBe(before + 1));
+  }
+
+  it.each([
+    ['a GraphQL error', () => (exportsRecord(backend().state).failures[EXPORTS] = 99)],
+    ['a 500', () => forceAnswer(backend().state, EXPORTS, { status: 500, body: '{"errors":[]}' })],
+    ['a dropped connection', () => forceAnswer(backend().state, EXPORTS, 'drop')],
+  ])(
+    'stops after %s on a few polls in a row, with the error and a "Retry" that polls again',
+    async (_case, fail) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      setMadeUpTo(backend(), 1);
+      await mountExports();
+      await waitFor(() => expect(status('Stories')).toBe('2 of 5 themes ready'));
+      await timePasses(0);
+      fail();
+      for (let poll = 1; poll < EXPORTS_POLL_FAILURES; poll += 1) {
+        await failedPoll(warn);
+        // A failure or two in a row keeps the list and the polling.
+        expect(status('Stories')).toBe('2 of 5 themes ready');
+      }
+      await failedPoll(warn);
+      await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+      expect(screen.queryByTestId('export-assets-list')).toBeNull();
+      const asked = exportsRequests(backend()).length;
+      await timePasses(5 * EXPORTS_POLL_MS);
+      expect(exportsRequests(backend())).toHaveLength(asked);
+
+      exportsRecord(backend().state).failures[EXPORTS] = 0;
+      stopForcingAnswer(backend().state, EXPORTS);
+      fireEvent.press(screen.getByText('Retry'));
+      await waitFor(() => expect(screen.getByTestId('export-assets-list')).toBeTruthy());
+      await nextPoll();
+    },
+  );
+
+  it('keeps polling after a failed poll that the next one makes good', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mountExports();
+    await waitFor(() => expect(status('Stories')).toBeDefined());
+    await timePasses(0);
+    for (let round = 0; round < EXPORTS_POLL_FAILURES; round += 1) {
+      exportsRecord(backend().state).failures[EXPORTS] = EXPORTS_POLL_FAILURES - 1;
+      for (let poll = 1; poll < EXPORTS_POLL_FAILURES; poll += 1) {
+        await failedPoll(warn);
+      }
+      await nextPoll();
+    }
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByTestId('export-assets-list')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty entry', 'empty' as const],
+    ['a file without a status', 'no status' as const],
+  ])('counts %s as failed, not as still being made', async (_case, odd) => {
+    const stories = exportsRecord(backend().state).guides[0].formats[0];
+    stories.templates = stories.templates.map(template =>
+      template.template === 'AIRY' ? { ...template, dueAt: 2, odd } : template,
+    );
+    await mountExports();
+    while (answers() < 3) {
+      await nextPoll();
+    }
+    await waitFor(() => expect(status('Horizontal')).toBe('1 of 2 themes ready'));
+    // Only Horizontal's last template is left to wait for.
+    await nextPoll();
+    await waitFor(() => expect(status('Horizontal')).toBe('All videos ready'));
+    const last = answers();
+    await timePasses(3 * EXPORTS_POLL_MS);
+    expect(answers()).toBe(last);
+    expect(screen.getByTestId('export-thumbnail-Stories-AIRY')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('export-thumbnail-Stories-AIRY')).getByText('Failed to generate'),
+    ).toBeTruthy();
+  });
+
+  it('counts a status the app does not know as failed, not as still being made', async () => {
+    const horizontal = exportsRecord(backend().state).guides[0].formats[2];
+    horizontal.templates[1] = { ...horizontal.templates[1], dueAt: Number.POSITIVE_INFINITY };
+    setMadeUpTo(backend(), 4);
+    await mountExports();
+    await waitFor(() => expect(status('Horizontal')).toBe('1 of 2 themes ready'));
+    await timePasses(0);
+    // A newer server's status on the one file still being made.
+    const text = exportsAnswerText(backend().state, DEMO_GUIDE_ID, view => {
+      const formatView = view.exportAssets.find(format => format.name === 'Horizontal')!;
+      formatView.assets[1].media[0] = { ...formatView.assets[1].media[0]!, status: 'CANCELLED' };
+    });
+    forceAnswer(backend().state, EXPORTS, { status: 200, body: text });
+    const asked = exportsRequests(backend()).length;
+    await timePasses(EXPORTS_POLL_MS);
+    await waitFor(() => expect(exportsRequests(backend()).length).toBeGreaterThan(asked));
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('export-thumbnail-Horizontal-DEFAULT')).getByText(
+          'Failed to generate',
+        ),
+      ).toBeTruthy(),
+    );
+    const after = exportsRequests(backend()).length;
+    await timePasses(3 * EXPORTS_POLL_MS);
+    expect(exportsRequests(backend())).toHaveLength(after);
+  });
+
+  it('gives up after the longest an export takes: what is not made by then shows as failed', async () => {
+    const horizontal = exportsRecord(backend().state).guides[0].formats[2];
+    // This template is never made.
+    horizontal.templates[1] = { ...horizontal.templates[1], dueAt: Number.POSITIVE_INFINITY };
+    setMadeUpTo(backend(), 4);
+    await mountExports();
+    await waitFor(() => expect(status('Stories')).toBe('4 of 5 themes ready'));
+    await timePasses(0);
+    const thumbnail = () => within(screen.getByTestId('export-thumbnail-Horizontal-DEFAULT'));
+    expect(thumbnail().getByTestId('export-thumbnail-spinner')).toBeTruthy();
+    await timePasses(EXPORTS_POLL_LIMIT_MS - EXPORTS_POLL_MS);
+    expect(thumbnail().getByTestId('export-thumbnail-spinner')).toBeTruthy();
+    await timePasses(EXPORTS_POLL_MS);
+    await waitFor(() => expect(thumbnail().getByText('Failed to generate')).toBeTruthy());
+    const asked = exportsRequests(backend()).length;
+    await timePasses(3 * EXPORTS_POLL_MS);
+    expect(exportsRequests(backend())).toHaveLength(asked);
   });
 
   it('stops polling when the screen closes', async () => {
@@ -231,6 +365,33 @@ describeMounted('The export root', () => {
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.getByText(DEMO_GUIDE_TITLE)).toBeTruthy());
   });
+
+  it.each([
+    ['fails', () => (exportsRecord(backend().state).failures[EXPORTS] = 99)],
+    ['never answers', () => holdRequests(backend().state, EXPORTS)],
+  ])(
+    'shows the error and "Retry" in place of the list when the exports query %s',
+    async (_case, arrange) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      useFakeClock();
+      const hold = arrange();
+      mountRoot('GuideExportsScreen', { guideId: DEMO_GUIDE_ID });
+      await waitFor(() => expect(screen.getByText(DEMO_GUIDE_TITLE)).toBeTruthy());
+      if (typeof hold === 'object') {
+        await hold.arrived;
+        expect(screen.getByTestId('loader')).toBeTruthy();
+      }
+      await timePasses(requestTimeouts.defaultMs);
+      await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+      expect(screen.queryByTestId('loader')).toBeNull();
+      exportsRecord(backend().state).failures[EXPORTS] = 0;
+      if (typeof hold === 'object') {
+        hold.release();
+      }
+      fireEvent.press(screen.getByText('Retry'));
+      await waitFor(() => expect(screen.getByTestId('export-assets-list')).toBeTruthy());
+    },
+  );
 
   it('shows a failed guide query as an error whose "Retry" asks again', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -16,7 +16,6 @@ import { IS_ANDROID, getNavProps } from '@/navigation/platformHelpers';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
 import { Colors, Dimensions, Fonts, calcFontSize } from '@/ui/theme/appTheme';
-import { isNotchedIphone } from '@/ui/theme/device';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { Loader } from '@/ui/components/Spinner';
 import { Header } from '@/ui/components/headers';
@@ -39,13 +38,15 @@ export interface GuideExportScreenProps {
   loading?: boolean;
   isPolling?: boolean;
   guideError?: ApolloError;
+  exportsError?: ApolloError;
+  retryExports?: () => void;
   refetch?: () => Promise<void>;
   navigateToGuideEditScreen?: () => void;
   navigation?: unknown;
 }
 
 interface GuideExportScreenState {
-  /** The screen's own size: the panel covers exactly it. */
+  /** The root's own size: the panel covers exactly it. */
   frame: { width: number; height: number };
   exportsCarouselVisible: boolean;
   exportName: string;
@@ -147,23 +148,23 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
   };
 
   private renderPanel() {
-    const openOffset = IS_ANDROID ? 0 : isNotchedIphone() ? -44 : -20;
+    // The holder covers the whole root, status bar and home indicator areas included;
+    // the panel keeps its own content clear of them.
     const { height } = this.state.frame;
     const translateY = this.exportsTranslation.interpolate({
       inputRange: [0, 1],
-      outputRange: [openOffset, height],
+      outputRange: [0, height],
     });
     return (
       <Animated.View
         testID="export-panel-holder"
-        style={[
-          styles.panelHolder,
-          { height: IS_ANDROID ? height - 20 : height, transform: [{ translateY }] },
-        ]}>
+        style={[styles.panelHolder, { height, transform: [{ translateY }] }]}>
         <ExportAssetsCarousel
           exportAssetName={this.state.exportName}
           templateName={this.state.templateName}
           guideExports={this.props.guideExports}
+          exportsError={this.props.exportsError}
+          onRetry={this.props.retryExports}
           closeCarousel={() => this.toggleExportsCarousel('', '')}
           viewMode={this.props.viewMode}
           frameWidth={this.state.frame.width}
@@ -172,8 +173,31 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
     );
   }
 
+  private renderList() {
+    const { guideExports, loading, isPolling, exportsError, retryExports } = this.props;
+    if (exportsError) {
+      return (
+        <ErrorRetryView
+          errorMessage={getErrorMessage(exportsError) || exportsError.message}
+          onRetry={retryExports}
+        />
+      );
+    }
+    if (!guideExports) {
+      return <Loader />;
+    }
+    return (
+      <GuideExportsList
+        loading={loading}
+        guideExports={guideExports}
+        isPolling={isPolling}
+        toggleExportsCarousel={this.toggleExportsCarousel}
+      />
+    );
+  }
+
   override render() {
-    const { guide, guideExports, me, loading, isPolling, guideError } = this.props;
+    const { guide, me, guideError } = this.props;
     if (!guide && guideError) {
       return (
         <ErrorRetryView
@@ -199,8 +223,8 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
     }
     const { GuideSavedModal, TipsAndTricks } = exportSlots;
     return (
-      <SafeAreaContainer includeBottomPadding color="white" topColor="white" bottomColor="white">
-        <View style={styles.frame} onLayout={this.onFrameLayout}>
+      <View testID="export-screen-root" style={styles.root} onLayout={this.onFrameLayout}>
+        <SafeAreaContainer includeBottomPadding color="white" topColor="white" bottomColor="white">
           <ScrollView testID="export-screen" showsVerticalScrollIndicator={false}>
             <Header
               hasBackButton
@@ -210,18 +234,7 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
                 <RectButton title="Edit" secondary onPress={this.props.navigateToGuideEditScreen} />
               }
             />
-            <View style={styles.listBox}>
-              {guideExports ? (
-                <GuideExportsList
-                  loading={loading}
-                  guideExports={guideExports}
-                  isPolling={isPolling}
-                  toggleExportsCarousel={this.toggleExportsCarousel}
-                />
-              ) : (
-                <Loader />
-              )}
-            </View>
+            <View style={styles.listBox}>{this.renderList()}</View>
             {TipsAndTricks ? <TipsAndTricks me={me} /> : null}
           </ScrollView>
           {GuideSavedModal ? (
@@ -231,9 +244,9 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
               toggleGuideSavedModal={this.toggleGuideSavedModal}
             />
           ) : null}
-          {this.state.exportsCarouselVisible ? this.renderPanel() : null}
-        </View>
-      </SafeAreaContainer>
+        </SafeAreaContainer>
+        {this.state.exportsCarouselVisible ? this.renderPanel() : null}
+      </View>
     );
   }
 }
@@ -241,7 +254,7 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
 export default GuideExportScreen;
 
 const styles = StyleSheet.create({
-  frame: {
+  root: {
     flex: 1,
   },
   listBox: {

@@ -4,7 +4,9 @@ import React, {
   cloneElement,
   isValidElement,
   useCallback,
+  useEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -18,7 +20,7 @@ import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScree
 import { guideViewManager } from '@/services/host/hostModules';
 import { GuideListItemCompressedFragment } from '@/graphql/GuideListItemCompressedFragment';
 import { nameOf } from '@/utils/displayName';
-import { exportAssetHasFinished } from '@/export/exportAssets';
+import { exportAssetHasFinished, settledExports } from '@/export/exportAssets';
 import GuideExportScreen, { type GuideExportScreenProps } from '@/export/GuideExportScreen';
 import type {
   ExportScreenGuide,
@@ -34,6 +36,10 @@ export const GUIDE_NOT_FOUND_MESSAGE = 'This guide could not be found.';
 
 /** How often the exports are asked for again while the server is still making some. */
 export const EXPORTS_POLL_MS = 10000;
+/** Polls that may fail in a row before the screen says so and stops asking. */
+export const EXPORTS_POLL_FAILURES = 3;
+/** The longest the slowest export takes: what is not made by then shows as failed. */
+export const EXPORTS_POLL_LIMIT_MS = 15 * 60 * 1000;
 
 // The media fields every screen of a guide reads.
 const mediaFields = `
@@ -63,6 +69,10 @@ export const GuideExportsFragment = gql`
     }
     steps {
       id
+    }
+    resources {
+      id
+      name
     }
     category {
       id
@@ -210,7 +220,6 @@ export function withGuideExportsQuery<P extends object>(
       id: launchGuideId(props),
       guide: getNavProps<GuideExportsLaunchProps>(props).guide ?? null,
     }));
-    const [polling, setPolling] = useState(false);
     const guideQuery = useQuery<GuideQueryData>(guideExportScreenQl, {
       fetchPolicy: 'cache-and-network',
       variables: { guideId: launch.id ?? 0 },
@@ -229,7 +238,6 @@ export function withGuideExportsQuery<P extends object>(
       fetchPolicy: 'cache-and-network',
       variables: { guideId: exportsId ?? '' },
       skip: !exportsId,
-      pollInterval: polling && exportsId ? EXPORTS_POLL_MS : 0,
     });
     const refetchGuide = guideQuery.refetch;
     const refetchExports = exportsQuery.refetch;
@@ -244,26 +252,125 @@ export function withGuideExportsQuery<P extends object>(
         console.warn('Refreshing the guide exports failed', error);
       }
     }, [refetchGuide, refetchExports, exportsId]);
-    const startPolling = useCallback(() => setPolling(true), []);
-    const stopPolling = useCallback(() => setPolling(false), []);
+    const polls = useExportsPolling(exportsId ? refetchExports : undefined);
+    // A failed poll keeps the exports shown before it.
+    const received = exportsQuery.data?.guide ?? exportsQuery.previousData?.guide ?? null;
+    const guideExports = useMemo(
+      () => (received ? settledExports(received, polls.givenUp) : null),
+      [received, polls.givenUp],
+    );
+    const retryExports = polls.retry;
+    const retry = useCallback(() => {
+      retryExports();
+      refetch();
+    }, [retryExports, refetch]);
+    const exportsError = polls.error ?? (guideExports ? undefined : exportsQuery.error);
     return (
       <Inner
         {...props}
         guide={guide}
-        guideExports={exportsQuery.data?.guide ?? null}
+        guideExports={guideExports}
         loading={guideQuery.loading || exportsQuery.loading}
         loadingGuide={guideQuery.loading}
         loadingExports={exportsQuery.loading}
         networkStatus={exportsQuery.networkStatus}
         guideError={guideQuery.error ?? notFound}
+        exportsError={exportsError}
+        retryExports={retry}
         refetch={refetch}
-        startPolling={startPolling}
-        stopPolling={stopPolling}
+        startPolling={polls.start}
+        stopPolling={polls.stop}
       />
     );
   }
   WithGuideExportsQuery.displayName = `withGuideExportsQuery(${nameOf(Inner as ComponentType<never>)})`;
   return WithGuideExportsQuery;
+}
+
+interface ExportsPolling {
+  start: () => void;
+  stop: () => void;
+  /** Asks again after polling ended on failures. */
+  retry: () => void;
+  /** The last failure, once polls have failed too often in a row. */
+  error?: ApolloError;
+  /** Polling ran for its whole time: what is not made by now is not coming. */
+  givenUp: boolean;
+}
+
+const asApolloError = (error: unknown) =>
+  error instanceof ApolloError
+    ? error
+    : new ApolloError({ errorMessage: error instanceof Error ? error.message : String(error) });
+
+/**
+ * Asks for the exports every `EXPORTS_POLL_MS` while started. It ends by
+ * itself after `EXPORTS_POLL_FAILURES` failed polls in a row and after
+ * `EXPORTS_POLL_LIMIT_MS` in all, and when the screen goes.
+ */
+function useExportsPolling(refetch: (() => Promise<unknown>) | undefined): ExportsPolling {
+  const [polling, setPolling] = useState(false);
+  const [error, setError] = useState<ApolloError>();
+  const [givenUp, setGivenUp] = useState(false);
+  const [session, setSession] = useState(0);
+  const failedRef = useRef(false);
+  const refetchRef = useRef(refetch);
+  refetchRef.current = refetch;
+  const canPoll = Boolean(refetch);
+  useEffect(() => {
+    if (!polling || !canPoll) {
+      return undefined;
+    }
+    let ended = false;
+    let failures = 0;
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const end = () => {
+      ended = true;
+      clearTimeout(next);
+      clearTimeout(limit);
+      setPolling(false);
+    };
+    const limit = setTimeout(() => {
+      end();
+      setGivenUp(true);
+    }, EXPORTS_POLL_LIMIT_MS);
+    const poll = async () => {
+      try {
+        await refetchRef.current?.();
+        failures = 0;
+      } catch (failure) {
+        failures += 1;
+        console.warn('Asking for the guide exports again failed', failure);
+        if (!ended && failures >= EXPORTS_POLL_FAILURES) {
+          end();
+          failedRef.current = true;
+          setError(asApolloError(failure));
+          return;
+        }
+      }
+      if (!ended) {
+        next = setTimeout(poll, EXPORTS_POLL_MS);
+      }
+    };
+    next = setTimeout(poll, EXPORTS_POLL_MS);
+    return () => {
+      ended = true;
+      clearTimeout(next);
+      clearTimeout(limit);
+    };
+  }, [polling, canPoll, session]);
+  const start = useCallback(() => setPolling(true), []);
+  const stop = useCallback(() => setPolling(false), []);
+  const retry = useCallback(() => {
+    // Only polling that ended on failures starts again, with a new allowance.
+    if (failedRef.current) {
+      failedRef.current = false;
+      setError(undefined);
+      setPolling(true);
+      setSession(n => n + 1);
+    }
+  }, []);
+  return { start, stop, retry, error, givenUp };
 }
 
 /** Every format is made or has failed: nothing is left to wait for. */
@@ -301,7 +408,8 @@ function withPollingLayer<P extends object>(
         (next && next.exportAssets !== last?.exportAssets) ||
         // A guide that comes after the exports, or a failure, must still reach the screen.
         (!previous.guide && props.guide) ||
-        props.guideError !== previous.guideError;
+        props.guideError !== previous.guideError ||
+        props.exportsError !== previous.exportsError;
       return changed ? { passed: props } : null;
     }
 

@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 import slugify from 'slugify';
 import type { Asset, AssetMedia, ExportAsset } from '@/graphql/schemaTypes';
+import { AssetMediaStatus } from '@/graphql/globalTypes';
 import {
   determineMediaTypeFromUrl,
   getCloudinaryThumbnailUrl,
@@ -128,14 +129,75 @@ export function exportAssetHasAllMediaGenerated(exportAsset: Maybe<ExportAsset>)
   return Boolean(exportAsset?.assets && exportAsset.assets.every(templateHasAllMediaGenerated));
 }
 
+// The statuses of a file the server is still working on; any other without a file has failed.
+const PENDING_STATUSES: ReadonlyArray<string> = [
+  AssetMediaStatus.IN_QUEUE,
+  AssetMediaStatus.IN_PROGRESS,
+  AssetMediaStatus.COMPLETED,
+];
+
+/**
+ * A file the server will not bring: an empty entry, or one without a file
+ * whose status says it failed or is one the app does not know.
+ */
+export function mediaHasFailed(item: Maybe<AssetMedia>): boolean {
+  if (!item) {
+    return true;
+  }
+  return !item.url && !PENDING_STATUSES.includes(item.status ?? '');
+}
+
 /**
  * True when the server is done with every file of the template: each is
  * made or has failed. Only such a template needs no more polling.
  */
 export function templateHasFinished(asset: Maybe<Asset>): boolean {
   return Boolean(
-    asset?.media && asset.media.every(item => Boolean(item?.url) || item?.status === 'ERROR'),
+    asset?.media && asset.media.every(item => Boolean(item?.url) || mediaHasFailed(item)),
   );
+}
+
+const failedMedia = (orderno: number): AssetMedia => ({
+  __typename: 'AssetMedia',
+  url: '',
+  previewUrl: '',
+  thumbnailUrl: '',
+  duration: 0,
+  orderno,
+  status: AssetMediaStatus.ERROR,
+});
+
+/**
+ * The exports as the screens show them: a file the server will not bring is
+ * shown as failed, and once the wait is over (`givenUp`) so is every file not
+ * made yet. The same object comes back when there is nothing to change.
+ */
+export function settledExports<G extends { exportAssets?: MaybeList<ExportAsset> }>(
+  guideExports: G,
+  givenUp: boolean,
+): G {
+  let changed = false;
+  const settle = (item: Maybe<AssetMedia>, position: number): Maybe<AssetMedia> => {
+    if (item?.url || (!givenUp && !mediaHasFailed(item))) {
+      return item;
+    }
+    if (item?.status === AssetMediaStatus.ERROR) {
+      return item;
+    }
+    changed = true;
+    return item ? { ...item, status: AssetMediaStatus.ERROR } : failedMedia(position);
+  };
+  const exportAssets = guideExports.exportAssets?.map(format =>
+    format?.assets
+      ? {
+          ...format,
+          assets: format.assets.map(asset =>
+            asset?.media ? { ...asset, media: asset.media.map(settle) } : asset,
+          ),
+        }
+      : format,
+  );
+  return changed ? { ...guideExports, exportAssets } : guideExports;
 }
 
 export function exportAssetHasFinished(exportAsset: Maybe<ExportAsset>): boolean {

@@ -1,5 +1,7 @@
 /* Shared by the export screen tests: Ada signed in, the export root mounted as the host mounts it. */
-import { act, cleanup, configure, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { RunningBackend } from '@sandbox/backend';
 import { exportsRecord } from '@sandbox/backend/resolvers/exports';
 import type React from 'react';
@@ -98,4 +100,55 @@ export async function drawn(ui: React.ReactElement) {
   const view = renderWithProviders(ui);
   await settled();
   return view;
+}
+
+/** Mounts the root, lays it out at `size` and opens the panel on a thumbnail. */
+export async function openPanelIn(size: { width: number; height: number }) {
+  await mountExports();
+  fireEvent(screen.getByTestId('export-screen-root'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, ...size } },
+  });
+  fireEvent.press(screen.getByTestId('export-thumbnail-Square-FUNKY'));
+  await waitFor(() => expect(screen.getByTestId('export-panel-holder')).toBeTruthy());
+}
+
+/** The host view a test instance draws into. */
+function hostParent(node: ReactTestInstance): ReactTestInstance | null {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') {
+    parent = parent.parent;
+  }
+  return parent;
+}
+
+type Slide = { _config?: { outputRange?: number[] } };
+
+/** Where the slide that moves the panel's holder puts it when open (slide value 0). */
+function slideOffset(holder: ReactTestInstance): number {
+  for (let node: ReactTestInstance | null = holder; node; node = node.parent) {
+    const style = [node.props.style].flat(Infinity) as Array<{ transform?: unknown } | null>;
+    for (const part of style) {
+      const move = (part?.transform as Array<{ translateY?: Slide }> | undefined)?.[0]?.translateY;
+      const open = move?._config?.outputRange?.[0];
+      if (typeof open === 'number') {
+        return open;
+      }
+    }
+  }
+  throw new Error('The holder does not slide');
+}
+
+/**
+ * What the open panel covers, in the screen's root: its top and bottom edge,
+ * and whether it is placed in the root itself (not in its safe-area content).
+ */
+export function panelCover() {
+  const holder = screen.getByTestId('export-panel-holder');
+  const style = StyleSheet.flatten(holder.props.style);
+  const top = Number(style.top ?? 0) + slideOffset(holder);
+  return {
+    inRoot: hostParent(holder)?.props.testID === 'export-screen-root',
+    top,
+    bottom: top + Number(style.height),
+  };
 }

@@ -16,6 +16,7 @@ export interface GuideExports {
   introMedia?: Partial<Media> | null;
   steps?: MaybeList<{ id: string }>;
   category?: { id: string } | null;
+  resources?: ReadonlyArray<{ id: string; name?: string | null } | null> | null;
   exports?: MaybeList<Export>;
   exportAssets?: MaybeList<ExportAsset>;
 }
@@ -46,6 +47,10 @@ export interface GuideExportsQueryProps {
   loadingExports: boolean;
   networkStatus?: NetworkStatus;
   guideError?: ApolloError;
+  /** The exports could not be had (or polls failed too often in a row). */
+  exportsError?: ApolloError;
+  /** Asks for the exports again, and polls again when polling ended on failures. */
+  retryExports?: () => void;
   refetch: () => Promise<void>;
   startPolling: () => void;
   stopPolling: () => void;

@@ -15,6 +15,19 @@ interface DemoTemplate {
   /** The answer of the exports query from which its files are there (or have failed). */
   dueAt: number;
   fails?: boolean;
+  /**
+   * A server that goes wrong: from `dueAt` the template's first file is an
+   * empty entry ("empty") or has no file and no status ("no status").
+   */
+  odd?: 'empty' | 'no status';
+}
+
+interface DemoProduct {
+  id: string;
+  name: string;
+  qty: string;
+  link: string;
+  featured: boolean;
 }
 
 interface DemoFormat {
@@ -33,6 +46,7 @@ export interface DemoExportGuide {
   color: string;
   personId: string;
   steps: string[];
+  products: DemoProduct[];
   formats: DemoFormat[];
   /** The answer from which the embed code's cover is there. */
   embedCoverAt: number;
@@ -53,6 +67,22 @@ export function demoExportGuides(): DemoExportGuide[] {
       color: '#F4C542',
       personId: 'p1',
       steps: ['Zest and juice the lemons', 'Whisk everything in one bowl', 'Bake, then drizzle'],
+      products: [
+        {
+          id: 'gx1-r1',
+          name: 'Microplane Zester',
+          qty: '1',
+          link: 'https://shop.example.com/microplane-zester',
+          featured: true,
+        },
+        {
+          id: 'gx1-r2',
+          name: 'Loaf Tin 2lb',
+          qty: '1',
+          link: 'https://shop.example.com/loaf-tin',
+          featured: false,
+        },
+      ],
       embedCoverAt: 2,
       formats: [
         {
@@ -236,21 +266,26 @@ function exportAssetsView(base: string, guide: DemoExportGuide, answer: number) 
     __typename: 'ExportAsset',
     name: format.name,
     platforms: format.platforms,
-    assets: format.templates.map(({ template, dueAt, fails }) => ({
+    assets: format.templates.map(({ template, dueAt, fails, odd }) => ({
       __typename: 'Asset',
       template,
       media: Array.from({ length: format.files }, (_, i) => {
+        if (odd === 'empty' && i === 0 && answer >= dueAt) {
+          return null;
+        }
         const name = fileName(guide.id, format.name, template, String(i + 1));
-        const made = answer >= dueAt && !fails;
+        const made = answer >= dueAt && !fails && !(odd && i === 0);
         const video = format.kind === 'video';
-        const status =
-          answer >= dueAt
-            ? fails
-              ? 'ERROR'
-              : 'COMPLETED'
-            : answer === dueAt - 1
-              ? 'IN_PROGRESS'
-              : 'IN_QUEUE';
+        const status: string | null =
+          odd === 'no status' && i === 0 && answer >= dueAt
+            ? null
+            : answer >= dueAt
+              ? fails
+                ? 'ERROR'
+                : 'COMPLETED'
+              : answer === dueAt - 1
+                ? 'IN_PROGRESS'
+                : 'IN_QUEUE';
         return {
           __typename: 'AssetMedia',
           url: made ? mediaUrl(base, `${name}.${video ? 'mp4' : 'png'}`, format.kind) : '',
@@ -324,7 +359,11 @@ function guideView(state: BackendState, guide: DemoExportGuide, answer: number) 
       media: media(`${guide.id}-step-${i + 1}`, 'video'),
       comments: [],
     })),
-    resources: [],
+    resources: guide.products.map(product => ({
+      __typename: 'Resource',
+      ...product,
+      media: media(`${product.id}-photo`),
+    })),
     introMedia: media(`${guide.id}-intro`, 'video'),
     signoffMedia: media(`${guide.id}-signoff`),
     finishedProductMedia: [media(`${guide.id}-finished`)],
@@ -359,6 +398,28 @@ function guideView(state: BackendState, guide: DemoExportGuide, answer: number) 
 }
 
 const EXPORTS_OPERATION = 'GuideExportScreenExports';
+
+export type ExportsView = ReturnType<typeof guideView>;
+
+/**
+ * The exports query's answer for the guide's next step as the raw text a
+ * server would send, changed by `edit` first: for answers the schema would
+ * refuse (a status it does not list), played through `forceAnswer`.
+ */
+export function exportsAnswerText(
+  state: BackendState,
+  guideId: string,
+  edit: (view: ExportsView) => void,
+): string {
+  const record = exportsRecord(state);
+  const guide = record.guides.find(g => g.id === guideId);
+  if (!guide) {
+    throw new Error(`No demo export guide ${guideId}`);
+  }
+  const view = guideView(state, guide, (record.answers[guide.id] ?? 0) + 1);
+  edit(view);
+  return JSON.stringify({ data: { guide: view } });
+}
 
 export const exportsResolvers = {
   Query: {

@@ -3,10 +3,7 @@ import { Alert } from 'react-native';
 import throttle from 'lodash/throttle';
 import type { AssetMedia } from '@/graphql/schemaTypes';
 import { requestMultiplePermissions } from '@/services/permissions';
-import MediaManagerService, {
-  RequestPriority,
-  type DownloadResult,
-} from '@/services/media/MediaManagerService';
+import MediaManagerService, { type DownloadResult } from '@/services/media/MediaManagerService';
 import { nameOf } from '@/utils/displayName';
 import {
   getAssetsForTemplate,
@@ -14,6 +11,7 @@ import {
   getMediaUrlsForMedia,
 } from '@/export/exportAssets';
 import type { GuideExports } from '@/export/guideExportsTypes';
+import { DownloadCancelled, downloadForSharingWithin } from '@/export/share/shareExportsHelpers';
 
 /** Progress redraws at most this often, whatever the host's rate. */
 export const PROGRESS_THROTTLE_MS = 300;
@@ -39,6 +37,8 @@ export interface DownloadExportProps extends Omit<DownloadState, 'mediaUrls'> {
   downloadToCameraRoll: (urls?: string[] | null) => Promise<DownloadResult | undefined>;
   cancelDownload: () => void;
   downloadMediaAndGetLocalUrl: (url?: string | null) => Promise<string | undefined>;
+  /** Calls off the running `downloadMediaAndGetLocalUrl`, which then gives nothing. */
+  cancelSharingDownload: () => void;
   activeMediaEmpty: boolean;
 }
 
@@ -50,14 +50,16 @@ export function mediaForActiveTemplate(input: DownloadExportInput): AssetMedia[]
   }
   const format = getExportAssetsByExportAssetName(guideExports.exportAssets, exportAssetName);
   const asset = getAssetsForTemplate(format, template);
-  const media = (asset?.media ?? []).filter((item): item is AssetMedia => item != null);
   if (!asset) {
     return [];
   }
+  // The pager draws a page for every entry, empty ones too: the index counts them.
+  const media = asset.media ?? [];
   if (activeIndex !== undefined && activeIndex !== null) {
-    return media[activeIndex] ? [media[activeIndex]] : [];
+    const item = media[activeIndex];
+    return item ? [item] : [];
   }
-  return media;
+  return media.filter((item): item is AssetMedia => item != null);
 }
 
 /** Percent of one transfer; a total the host does not know says nothing. */
@@ -85,6 +87,9 @@ export function DownloadExportHOC<P extends DownloadExportInput>(
     private mounted = false;
     /** Each camera-roll download counts; reports of an earlier one are dropped. */
     private run = 0;
+    /** Ends the wait of the running camera-roll download when it is cancelled. */
+    private endRun?: () => void;
+    private sharing?: AbortController;
 
     private readonly setProgress = throttle(
       (progress: number) => {
@@ -108,6 +113,8 @@ export function DownloadExportHOC<P extends DownloadExportInput>(
     override componentWillUnmount() {
       this.mounted = false;
       this.setProgress.cancel();
+      this.endRun?.();
+      this.sharing?.abort();
     }
 
     getMediaForActiveTemplate = () => mediaForActiveTemplate(this.props);
@@ -116,6 +123,9 @@ export function DownloadExportHOC<P extends DownloadExportInput>(
 
     cancelDownload = () => {
       this.run += 1;
+      // Whoever waits for the cancelled download gets nothing, whatever the host does later.
+      this.endRun?.();
+      this.endRun = undefined;
       // A held report must not bring back a state the person has just left.
       this.setProgress.cancel();
       this.state.mediaUrls.forEach(url =>
@@ -133,6 +143,10 @@ export function DownloadExportHOC<P extends DownloadExportInput>(
         return undefined;
       }
       const run = ++this.run;
+      this.endRun?.();
+      const ended = new Promise<undefined>(resolve => {
+        this.endRun = () => resolve(undefined);
+      });
       this.setProgress.cancel();
       this.setState({ downloading: true, downloaded: false, progress: 0, mediaUrls: urls });
       const percents = urls.map(() => 0);
@@ -165,7 +179,9 @@ export function DownloadExportHOC<P extends DownloadExportInput>(
         }
       });
       if (urls.length === 1) {
-        return granted.then(() => one(urls[0], 0)).catch(failed);
+        const saved = granted.then(() => one(urls[0], 0)).catch(failed);
+        const result = await Promise.race([saved, ended]);
+        return run === this.run ? result : undefined;
       }
       granted.then(() => Promise.all(urls.map(one))).catch(failed);
       return undefined;
@@ -175,25 +191,37 @@ export function DownloadExportHOC<P extends DownloadExportInput>(
       if (!url) {
         return undefined;
       }
+      this.sharing?.abort();
+      const sharing = new AbortController();
+      this.sharing = sharing;
       try {
-        const result = await MediaManagerService.download(
+        const localUrl = await downloadForSharingWithin(
           url,
-          RequestPriority.High,
-          (sent, total) => {
-            const percent = percentOf(sent, total);
-            if (percent !== undefined) {
-              this.setProgress(percent);
-            }
-          },
+          percent => this.setProgress(percent),
+          sharing.signal,
         );
-        if (result.localUrlString) {
-          return result.localUrlString;
+        if (localUrl) {
+          return localUrl;
         }
       } catch (error) {
+        if (error instanceof DownloadCancelled) {
+          return undefined;
+        }
         console.warn('Downloading for sharing failed', error);
+      } finally {
+        if (this.sharing === sharing) {
+          this.sharing = undefined;
+        }
       }
-      Alert.alert('Download error', 'Try again');
+      if (this.mounted) {
+        Alert.alert('Download error', 'Try again');
+      }
       return undefined;
+    };
+
+    cancelSharingDownload = () => {
+      this.sharing?.abort();
+      this.sharing = undefined;
     };
 
     override render() {
@@ -206,6 +234,7 @@ export function DownloadExportHOC<P extends DownloadExportInput>(
           downloadToCameraRoll={this.downloadToCameraRoll}
           cancelDownload={this.cancelDownload}
           downloadMediaAndGetLocalUrl={this.downloadMediaAndGetLocalUrl}
+          cancelSharingDownload={this.cancelSharingDownload}
           progress={progress}
           downloading={downloading}
           downloaded={downloaded}

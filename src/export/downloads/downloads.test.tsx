@@ -202,6 +202,33 @@ describe('The short Save button', () => {
     },
   );
 
+  it('alerts once for a save that follows a cancelled one, and never for the cancelled one', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderWithProviders(
+      <SaveButton
+        exportAssetName="4:5"
+        template="FUNKY"
+        activeIndex={0}
+        guideExports={guideExports}
+      />,
+    );
+    const url = madeVideo('f-1').url!;
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(saveCalls()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('save-button'));
+    expect(screen.getByTestId('save-button-title').props.children).toBe('Save');
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(saveCalls()).toHaveLength(2));
+    // The host ends the file once; both downloads of it hear that.
+    progress(url, 1000);
+    complete(url);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(alert.mock.calls).toEqual([
+      ['Download complete!', 'Video has been saved to camera roll'],
+    ]);
+  });
+
   it('stays touchable with nothing to save, and then does nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderWithProviders(

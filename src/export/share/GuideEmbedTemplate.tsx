@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { gql } from '@apollo/client';
-import { withQuery, type BoundQuery } from '@/ui/query';
+import { ErrorRetryView, getErrorMessage, withQuery, type BoundQuery } from '@/ui/query';
 import { Loader } from '@/ui/components/Spinner';
 import type { GuideEmbedTemplateProps } from '@/export/exportSlots';
 import { guideEmbedTemplateStyles as styles } from '@/export/share/linkTabStyles';
@@ -21,6 +21,12 @@ export type EmbedCodeQuery = BoundQuery<EmbedCodeData, { guideId: string }>;
 type Props = GuideEmbedTemplateProps & { embedCode: EmbedCodeQuery };
 
 function EmbedTemplate({ embedCode }: Props) {
+  if (embedCode.error) {
+    const retry = () => {
+      embedCode.refetch().catch(error => console.warn('The embed code failed again', error));
+    };
+    return <ErrorRetryView errorMessage={getErrorMessage(embedCode.error)} onRetry={retry} />;
+  }
   if (!embedCode.data || embedCode.loading) {
     return <Loader />;
   }

@@ -33,6 +33,11 @@ class StoriesBar extends Component<Props, State> {
   }
 
   private async send(flag: keyof State, hand: (localUrl: string) => void) {
+    // A press while a share's download runs calls it off.
+    if (this.state.downloadingFacebook || this.state.downloadingInstagram) {
+      this.props.cancelSharingDownload();
+      return;
+    }
     this.setState({ [flag]: true } as Pick<State, keyof State>);
     try {
       const localUrl = await this.props.downloadMediaAndGetLocalUrl(this.fileUrl);
@@ -61,12 +66,18 @@ class StoriesBar extends Component<Props, State> {
     }
   };
 
+  /**
+   * While either share runs both buttons stay pressable, to call it off; the
+   * other one is greyed.
+   */
   private renderShare(
     network: 'facebook' | 'instagram',
     sending: boolean,
-    off: boolean,
+    sharing: boolean,
+    disabled: boolean,
     onPress: () => void,
   ) {
+    const off = disabled && !sharing;
     const logo =
       network === 'facebook'
         ? require('@/export/assets/social-logo/facebook.png')
@@ -90,7 +101,7 @@ class StoriesBar extends Component<Props, State> {
         style={[
           styles.share,
           network === 'facebook' ? { backgroundColor: FACEBOOK_BLUE } : null,
-          off && !sending ? styles.off : null,
+          off || (sharing && !sending) ? styles.off : null,
         ]}>
         {network === 'instagram' ? (
           <Image
@@ -111,16 +122,12 @@ class StoriesBar extends Component<Props, State> {
     return (
       <View testID="stories-share-buttons" style={styles.row}>
         <Text style={styles.intro}>Add this video{'\n'}to your Story</Text>
-        {this.renderShare(
-          'facebook',
-          downloadingFacebook,
-          disabled || sharing,
-          this.shareToFacebook,
-        )}
+        {this.renderShare('facebook', downloadingFacebook, sharing, disabled, this.shareToFacebook)}
         {this.renderShare(
           'instagram',
           downloadingInstagram,
-          disabled || sharing,
+          sharing,
+          disabled,
           this.shareToInstagram,
         )}
         <TouchableOpacity

@@ -1,10 +1,17 @@
 import React from 'react';
 import { Alert, Linking } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { renderWithProviders } from '@test/render';
 import { clipboardRecord } from '@sandbox/native/clipboard';
 import { exportsRecord } from '@sandbox/backend/resolvers/exports';
+import {
+  forceAnswer,
+  holdRequests,
+  stopForcingAnswer,
+  type RequestHold,
+} from '@sandbox/backend/requestControl';
+import { requestTimeouts } from '@/services/http';
 import {
   DEMO_GUIDE_ID,
   DEMO_GUIDE_TITLE,
@@ -69,7 +76,8 @@ describe('The Link tab', () => {
 });
 
 describe('The Embed tab and bar', () => {
-  const embedCode = () => exportsRequests(backend(), 'GuideEmbedTemplateQuery');
+  const EMBED = 'GuideEmbedTemplateQuery';
+  const embedCode = () => exportsRequests(backend(), EMBED);
 
   it('copies the code only once it has arrived, and shows it in the tab', async () => {
     renderWithProviders(<EmbedCodeButtons guide={guide} />);
@@ -94,6 +102,39 @@ describe('The Embed tab and bar', () => {
     expect((await screen.findByTestId('guide-embed-code')).props.children).toBe(
       clipboardRecord.text,
     );
+  });
+
+  it.each([
+    [
+      'fails',
+      (): RequestHold | undefined => {
+        forceAnswer(backend().state, EMBED, { status: 500, body: '{"errors":[]}' });
+        return undefined;
+      },
+    ],
+    ['never answers', (): RequestHold | undefined => holdRequests(backend().state, EMBED)],
+  ])('shows the error and "Retry" in the tab when its query %s', async (_case, arrange) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const hold = arrange();
+      renderWithProviders(<GuideEmbedTemplate guideId={guide.id} />);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      if (hold) {
+        await hold.arrived;
+      }
+      await act(async () => {
+        jest.advanceTimersByTime(requestTimeouts.defaultMs);
+      });
+      await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+      stopForcingAnswer(backend().state, EMBED);
+      if (hold) {
+        hold.release();
+      }
+      fireEvent.press(screen.getByText('Retry'));
+      await screen.findByTestId('guide-embed-code');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives a code whose title can not break out of its attribute', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, Modal } from 'react-native';
+import { Alert, Linking, Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Config from 'react-native-config';
 import { getSimulatedHost, renderWithProviders } from '@test/render';
@@ -8,6 +8,7 @@ import { fakeGuideExports, madeImage, madeVideo } from '@/export/guideExports.fi
 import { StoriesShareButtons } from '@/export/share/StoriesShareButtons';
 import { SquareExportButtons } from '@/export/share/SquareExportButtons';
 import { durationText } from '@/export/share/IGTVModal';
+import { SHARE_DOWNLOAD_TIMEOUT_MS } from '@/export/share/shareExportsHelpers';
 
 const host = getSimulatedHost();
 const long = (name: string, duration: number): AssetMedia => ({ ...madeVideo(name), duration });
@@ -144,31 +145,79 @@ describe('The Stories bar', () => {
     );
   });
 
-  it('keeps both networks off while one share runs, and sends nothing when the download fails', async () => {
+  const firstStory = () => madeVideo('s-1').url!;
+  const labels = () =>
+    ['facebook', 'instagram'].map(
+      network => screen.getByTestId(`stories-share-${network}`).props.accessibilityState.busy,
+    );
+
+  /** Starts the Instagram share of the first Story; the host keeps the download going. */
+  async function startInstagramShare() {
     host.state.mediaDownloadMode = 'manual';
-    const alert = jest
-      .spyOn(require('react-native').Alert, 'alert')
-      .mockImplementation(() => undefined);
     renderStories(0);
     fireEvent.press(screen.getByTestId('stories-share-instagram'));
-    await waitFor(() =>
-      expect(screen.getByTestId('stories-share-facebook').props.accessibilityState.disabled).toBe(
-        true,
-      ),
-    );
-    expect(screen.getByText('Send\n-ing')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Send\n-ing')).toBeTruthy());
+    expect(labels()).toEqual([false, true]);
+  }
+
+  it('sends nothing and says so when the download fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await startInstagramShare();
     act(() =>
       host.emit('MediaManager', 'downloadError', {
-        remoteUrlString: madeVideo('s-1').url,
+        remoteUrlString: firstStory(),
         description: 'offline',
       }),
     );
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Download error', 'Try again'));
-    await waitFor(() =>
-      expect(screen.getByTestId('stories-share-facebook').props.accessibilityState.disabled).toBe(
-        false,
-      ),
-    );
+    await waitFor(() => expect(labels()).toEqual([false, false]));
     expect(host.callsTo('ShareExports')).toEqual([]);
+  });
+
+  it.each(['instagram', 'facebook'])(
+    'calls the running share off from the %s button: cancelled in the host, nothing sent',
+    async network => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await startInstagramShare();
+      fireEvent.press(screen.getByTestId(`stories-share-${network}`));
+      await waitFor(() => expect(labels()).toEqual([false, false]));
+      expect(host.callsTo('MediaManager', 'cancelRequestWithRemoteUrl').map(c => c.args)).toEqual([
+        [firstStory()],
+      ]);
+      // The host finishing after all changes nothing.
+      act(() =>
+        host.emit('MediaManager', 'downloadComplete', {
+          remoteUrlString: firstStory(),
+          localUrlString: 'file:///late.mp4',
+        }),
+      );
+      await act(() => Promise.resolve());
+      expect(host.callsTo('ShareExports')).toEqual([]);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('gives up on a download the host never ends after a minute, cancels it and says so', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await startInstagramShare();
+      await act(async () => {
+        jest.advanceTimersByTime(SHARE_DOWNLOAD_TIMEOUT_MS - 1);
+      });
+      expect(labels()).toEqual([false, true]);
+      expect(alert).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Download error', 'Try again'));
+      expect(labels()).toEqual([false, false]);
+      expect(host.callsTo('MediaManager', 'cancelRequestWithRemoteUrl').map(c => c.args)).toEqual([
+        [firstStory()],
+      ]);
+      expect(host.callsTo('ShareExports')).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,17 @@
 import MediaManagerService, { RequestPriority } from '@/services/media/MediaManagerService';
 import { shareExports } from '@/services/host/hostModules';
+import { withTimeout } from '@/services/auth/accountRequests';
+
+/** How long the host may take over a download for sharing before it is cancelled. */
+export const SHARE_DOWNLOAD_TIMEOUT_MS = 60000;
+
+/** The person called the download off. */
+export class DownloadCancelled extends Error {
+  constructor() {
+    super('The download was cancelled');
+    this.name = 'DownloadCancelled';
+  }
+}
 
 /** Fetches a file into the host's cache; its local URL, or the host's error text as the failure. */
 export async function downloadForSharing(
@@ -10,6 +22,41 @@ export async function downloadForSharing(
     onProgress?.(total > 0 ? (sent / total) * 100 : 0),
   );
   return result.localUrlString;
+}
+
+/**
+ * `downloadForSharing` that ends: after `SHARE_DOWNLOAD_TIMEOUT_MS` it is
+ * cancelled in the host and fails as timed out, and when `cancel` is aborted
+ * it is cancelled there and fails with `DownloadCancelled`.
+ */
+export function downloadForSharingWithin(
+  url: string,
+  onProgress?: (percent: number) => void,
+  cancel?: AbortSignal,
+): Promise<string | undefined> {
+  return withTimeout('The download for sharing', SHARE_DOWNLOAD_TIMEOUT_MS, timedOut => {
+    const cancelInHost = () =>
+      MediaManagerService.cancelRequest(url).catch(error =>
+        console.warn('Cancelling a download for sharing failed', error),
+      );
+    timedOut.addEventListener('abort', cancelInHost);
+    const download = downloadForSharing(url, onProgress);
+    if (!cancel) {
+      return download;
+    }
+    const calledOff = new Promise<never>((_, reject) => {
+      const stop = () => {
+        cancelInHost();
+        reject(new DownloadCancelled());
+      };
+      if (cancel.aborted) {
+        stop();
+      } else {
+        cancel.addEventListener('abort', stop, { once: true });
+      }
+    });
+    return Promise.race([download, calledOff]);
+  });
 }
 
 export interface InstagramStory {
@@ -35,5 +82,9 @@ export function shareVideoToFacebookStories(localVideoUrl: string): void {
   shareExports().shareVideoToFacebookStories(localVideoUrl);
 }
 
-export const shareExportsHelpers = { downloadForSharing, shareToInstagram };
+export const shareExportsHelpers = {
+  downloadForSharing,
+  downloadForSharingWithin,
+  shareToInstagram,
+};
 export default shareExportsHelpers;

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getSimulatedHost } from '@sandbox/host';
 import { Header } from '@/ui/components/headers';
 import { AppIcon } from '@/ui/icons/AppIcon';
+import { sideButtonCases, titleBeside } from '@/ui/components/headers.fixture';
 
 describe('Header on Android', () => {
   it('shows the Android back arrow and asks the host to go back', () => {
@@ -14,4 +15,17 @@ describe('Header on Android', () => {
     expect(getSimulatedHost().callsTo('NavigationModule', 'goBack')).toHaveLength(1);
     jest.useRealTimers();
   });
+});
+
+describe('The title beside a side button on Android', () => {
+  it.each(sideButtonCases)(
+    '$bar: ends, with its ellipsis, before a $side button $width points wide',
+    testCase => {
+      const { room, otherRoom, numberOfLines, ellipsizeMode } = titleBeside(testCase);
+      expect(room).toBeGreaterThanOrEqual(testCase.inset + testCase.width);
+      // Never closer to either edge than before.
+      expect(Math.min(room, otherRoom)).toBeGreaterThanOrEqual(60);
+      expect({ numberOfLines, ellipsizeMode }).toEqual({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    },
+  );
 });

@@ -7,6 +7,7 @@ import {
   TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -24,6 +25,12 @@ export const BACK_PRESS_GUARD_MS = 2000;
 const HEADER_HEIGHT = 56;
 const STANDALONE_HEADER_HEIGHT = 57;
 const FADE_RANGE = 30;
+/** The room the title leaves on each side at least. */
+const TITLE_SIDE_ROOM = 60;
+/** How far a bar's side slots sit from its edges. */
+const SLOT_INSET = 16;
+/** The space between the end of the title and a side button. */
+const TITLE_GAP = 8;
 const slop = (n: number) => ({ top: n, bottom: n, left: n, right: n });
 
 export function BackIcon({ type, color }: { type?: ButtonType; color?: string }) {
@@ -138,10 +145,36 @@ interface BarLayout {
   roundHeader?: boolean;
 }
 
-abstract class BarBase<P extends HeaderProps> extends Component<P> {
+/** The widths of the side slots, once laid out. */
+interface BarState {
+  back: number;
+  leftButton: number;
+  right: number;
+}
+
+/**
+ * The title's room on one side: at least `TITLE_SIDE_ROOM`, and always clear
+ * of that side's button (`inset` is how far its slot is from the edge).
+ */
+export function titleRoom(slotWidth: number, inset: number): number {
+  return Math.max(TITLE_SIDE_ROOM, slotWidth > 0 ? inset + slotWidth + TITLE_GAP : 0);
+}
+
+abstract class BarBase<P extends HeaderProps> extends Component<P, BarState> {
+  override state: BarState = { back: 0, leftButton: 0, right: 0 };
   private lastBackPress = 0;
 
-  /** What a back press does once the guard lets it through. */
+  private measure = (slot: keyof BarState) => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width !== this.state[slot]) {
+      this.setState({ [slot]: width } as Pick<BarState, keyof BarState>);
+    }
+  };
+
+  private readonly onBackSlotLayout = this.measure('back');
+  private readonly onLeftButtonLayout = this.measure('leftButton');
+  private readonly onRightLayout = this.measure('right');
+
   protected abstract goBack(): void;
   protected abstract layout(): BarLayout;
 
@@ -178,6 +211,14 @@ abstract class BarBase<P extends HeaderProps> extends Component<P> {
     const effects = scrollEffects(this.props);
     const floating = Boolean(headerOpacityTreshold);
     const slot = standalone ? styles.standaloneSlot : [styles.slot, { height }];
+    // A standalone bar's slots sit at its edges and hold their own padding.
+    const inset = standalone ? 0 : SLOT_INSET;
+    const hasBack = Boolean(onBackPress || hasBackButton);
+    const left = Math.max(hasBack ? this.state.back : 0, leftButton ? this.state.leftButton : 0);
+    const room = {
+      paddingLeft: titleRoom(left, inset),
+      paddingRight: titleRoom(rightButton ? this.state.right : 0, inset),
+    };
     return (
       <TouchableWithoutFeedback onPress={onWholeHeaderPress} disabled={!onWholeHeaderPress}>
         <Animated.View
@@ -192,14 +233,22 @@ abstract class BarBase<P extends HeaderProps> extends Component<P> {
             withoutBorder ? styles.noBorder : null,
           ]}>
           {onBackPress || hasBackButton ? (
-            <View style={[slot, standalone ? styles.leftEdge : styles.left]}>
+            <View
+              testID="header-left"
+              onLayout={this.onBackSlotLayout}
+              style={[slot, standalone ? styles.leftEdge : styles.left]}>
               <TouchableOpacity testID="header-back" hitSlop={slop(15)} onPress={this.onBackPress}>
                 <BackIcon type={backButtonType} color={Colors.gray} />
               </TouchableOpacity>
             </View>
           ) : null}
           {leftButton ? (
-            <View style={[slot, standalone ? styles.leftEdge : styles.left]}>{leftButton}</View>
+            <View
+              testID="header-left-button"
+              onLayout={this.onLeftButtonLayout}
+              style={[slot, standalone ? styles.leftEdge : styles.left]}>
+              {leftButton}
+            </View>
           ) : null}
           {!(onBackPress || hasBackButton) && !leftButton ? (
             <View style={[slot, standalone ? styles.leftEdge : styles.left]} />
@@ -212,6 +261,7 @@ abstract class BarBase<P extends HeaderProps> extends Component<P> {
               testID="header-center"
               style={[
                 styles.center,
+                room,
                 effects.centerOpacity ? { opacity: effects.centerOpacity } : null,
               ]}>
               {title ? (
@@ -233,6 +283,7 @@ abstract class BarBase<P extends HeaderProps> extends Component<P> {
           {rightButton ? (
             <Animated.View
               testID="header-right"
+              onLayout={this.onRightLayout}
               style={[
                 slot,
                 standalone ? styles.rightEdge : styles.right,
@@ -328,7 +379,7 @@ const styles = StyleSheet.create({
   right: { right: 16 },
   leftEdge: { left: 0 },
   rightEdge: { right: 0 },
-  center: { flex: 1, paddingHorizontal: 60, justifyContent: 'center', alignItems: 'center' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   title: {
     color: 'black',
     fontFamily: Fonts.demiBold,
