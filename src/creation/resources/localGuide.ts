@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { withTimeout } from '@/services/auth/accountRequests';
+import { withTimeout } from '@/utils/withTimeout';
 import copyLocalMedia from '@/services/media/copyLocalMedia';
 import { getFilenameFromUrl } from '@/services/media/fileNames';
 import MediaManagerService, { RequestPriority } from '@/services/media/MediaManagerService';
