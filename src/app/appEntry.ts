@@ -6,6 +6,7 @@ import navigationService from '@/navigation/navigationService';
 import { openHostScreen } from '@/navigation/hostScreenRoutes';
 import { addRefreshHomeScreenListener } from '@/navigation/nativeGuideScreens';
 import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { setStatusBarHidden } from '@/navigation/statusBar';
 import errorReporting from '@/services/errorReporting';
 
 let started = false;
@@ -16,6 +17,8 @@ export function appEntry(): void {
     return;
   }
   started = true;
+  // The app's screens draw under a hidden status bar on iOS, dark content on both.
+  setStatusBarHidden(true);
   // Importing the client and the store (through the providers) builds them, client first.
   require('@/services/graphqlClient');
   require('@/state/store');

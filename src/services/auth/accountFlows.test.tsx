@@ -1,5 +1,5 @@
 import React from 'react';
-import { FORGET_SIGNED_OUT_PERSON } from '@/state/signedOutPerson';
+import { FORGET_SIGNED_OUT_PERSON } from '@/state/rootReducer';
 import { storedRootState } from '@test/storedState';
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';

@@ -8,7 +8,7 @@ import { logOutOfIntercom } from '@/services/intercom';
 import { purgeStore, store } from '@/state/store';
 import { AuthActions } from '@/state/auth';
 import { confirmedDraftIds } from '@/services/drafts/draftSync';
-import { FORGET_SIGNED_OUT_PERSON } from '@/state/signedOutPerson';
+import { FORGET_SIGNED_OUT_PERSON } from '@/state/rootReducer';
 import websocketClient from '@/services/websocket/websocketClient';
 import { beginSession } from '@/services/auth/session';
 import { safely, setAnalyticsUser, setFeatureFlagUser } from '@/services/auth/accountEvents';
