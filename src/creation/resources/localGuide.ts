@@ -5,7 +5,7 @@ import { getFilenameFromUrl } from '@/services/media/fileNames';
 import MediaManagerService, { RequestPriority } from '@/services/media/MediaManagerService';
 import type { MediaRecord } from '@/services/media/mediaObjects';
 import { MediaTypeEnum, determineMediaTypeFromUrl } from '@/services/media/mediaUrls';
-import { generateUuid } from '@/state/drafts';
+import { generateUuid } from '@/utils/uuid';
 import { Dimensions } from '@/ui/theme/appTheme';
 
 /** A device copy of server media, ready for the editors. */

@@ -37,7 +37,7 @@ import { DraftActions } from '@/state/drafts';
 import { accountTimeouts } from '@/services/auth/accountRequests';
 import { hostTimeouts } from '@/services/host/hostCalls';
 import { post } from '@/services/backend';
-import { cancelPendingDraftSync } from '@/services/drafts/draftSync';
+import { cancelPendingDraftSync } from '@/state/draftSync';
 import {
   checkCachedAuthState,
   deleteAccount,

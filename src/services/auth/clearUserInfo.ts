@@ -7,7 +7,7 @@ import { logOut as logOutOfFacebook } from '@/services/facebook';
 import { logOutOfIntercom } from '@/services/intercom';
 import { purgeStore, store } from '@/state/store';
 import { AuthActions } from '@/state/auth';
-import { confirmedDraftIds } from '@/services/drafts/draftSync';
+import { confirmedDraftIds } from '@/state/draftSync';
 import { FORGET_SIGNED_OUT_PERSON } from '@/state/rootReducer';
 import websocketClient from '@/services/websocket/websocketClient';
 import { beginSession } from '@/services/auth/session';
