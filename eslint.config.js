@@ -40,6 +40,89 @@ const facadeOnly = {
   ],
 };
 
+// The folders of src/ are layers, top to bottom: an import points down or sideways, never up.
+const layers = [
+  ['app'],
+  ['browse', 'creation', 'export'],
+  ['ui'],
+  ['navigation'],
+  ['services'],
+  ['state'],
+  ['graphql', 'utils'],
+];
+
+// What ships never imports the simulated host, the stand-in backend or the test helpers.
+const shippedOnly = {
+  group: ['@sandbox/**', '@test/**'],
+  message: 'Only tests, fixtures and the sandbox may import the sandbox and the test helpers.',
+};
+
+/** The group entries that let one path through `@/folder/**` (a path under an excluded folder needs that folder back). */
+const reincluded = path => {
+  const parts = path.split('/');
+  const folders = parts.slice(2, -1).map((_, i) => parts.slice(0, i + 3).join('/'));
+  return [...folders.flatMap(folder => [`!${folder}`, `${folder}/*`]), `!${path}`];
+};
+
+/** The imports a folder's files may not make: the sandbox, the test helpers, every higher layer. */
+function layerPatterns(folder, allowed = []) {
+  const higher = layers
+    .slice(
+      0,
+      layers.findIndex(layer => layer.includes(folder)),
+    )
+    .flat();
+  return [
+    shippedOnly,
+    ...higher.map(above => ({
+      group: [
+        `@/${above}/**`,
+        ...allowed.filter(path => path.startsWith(`@/${above}/`)).flatMap(reincluded),
+      ],
+      message: `src/${folder} sits below src/${above}: move what it needs down, or hand it in from above.`,
+    })),
+  ];
+}
+
+// Tests and fixtures drive several layers at once; they are left out for now.
+const notShipped = ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}'];
+
+/** The rule for `files` of `folder`: its layer's patterns beside the facades' paths. */
+const layerRule = (folder, files, { paths = facadeOnly.paths, allowed } = {}) => ({
+  files,
+  ignores: notShipped,
+  rules: {
+    'no-restricted-imports': ['error', { paths, patterns: layerPatterns(folder, allowed) }],
+  },
+});
+
+const layerRules = [
+  ...layers.flat().map(folder => layerRule(folder, [`src/${folder}/**`])),
+  // The facades themselves may touch the raw modules.
+  layerRule('services', ['src/services/**/*.ts'], { paths: wholeLibraries }),
+  layerRule('ui', ['src/ui/native/**/*.ts'], { paths: wholeLibraries }),
+  // Still to move, each named with what it takes (delete the line once moved):
+  // the platform flags go down to src/utils;
+  ...[
+    'auth/currentUser',
+    'graphqlClient',
+    'nativeGraphqlBridge',
+    'permissions',
+    'pushNotifications',
+  ].map(file =>
+    layerRule('services', [`src/services/${file}.ts`], {
+      paths: wholeLibraries,
+      allowed: ['@/navigation/platformHelpers'],
+    }),
+  ),
+  // the store-rating prompt is handed in to the settings slice;
+  layerRule('state', ['src/state/settings.ts'], { allowed: ['@/services/host/hostModules'] }),
+  // useTopLevelNavigator moves out of the app into navigation.
+  layerRule('creation', ['src/creation/music/MusicPicker.tsx'], {
+    allowed: ['@/app/TopLevelNavigator'],
+  }),
+];
+
 // This project has no Flow: the React Native config's Flow rules are left out.
 const withoutFlow = reactNative.map(config =>
   config.rules
@@ -80,6 +163,7 @@ module.exports = tseslint.config(
     ],
     rules: { 'no-restricted-imports': ['error', { paths: wholeLibraries }] },
   },
+  ...layerRules,
   {
     files: ['*.config.js', 'scripts/**/*.js', 'sandbox/**/*.js', 'e2e/**/*.js'],
     languageOptions: { globals: require('globals').node },

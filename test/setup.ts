@@ -22,6 +22,9 @@ if (expect.getState().testPath?.includes('.android.test.')) {
   };
 }
 
+// As the app's entry does first: the store and the account operations are handed their services.
+require('@/app/appServices').handInAppServices();
+
 jest.mock('react-native-config', () => require('@sandbox/native/config'));
 jest.mock('react-native-keychain', () => require('@sandbox/native/keychain'));
 jest.mock('react-native-device-info', () => require('@sandbox/native/deviceInfo'));

@@ -1,11 +1,12 @@
 import { AppRegistry } from 'react-native';
 import { inAppScreens, rootScreens } from '@/app/rootScreens';
-import { withAppProviders } from '@/app/withAppProviders';
+import { handInAppServices } from '@/app/appServices';
 import { withTopLevelNavigator } from '@/app/TopLevelNavigator';
 import navigationService from '@/navigation/navigationService';
 import { openHostScreen } from '@/navigation/hostScreenRoutes';
 import { addRefreshHomeScreenListener } from '@/navigation/nativeGuideScreens';
 import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { setStatusBarHidden } from '@/navigation/statusBar';
 import errorReporting from '@/services/errorReporting';
 
 let started = false;
@@ -16,9 +17,15 @@ export function appEntry(): void {
     return;
   }
   started = true;
-  // Importing the client and the store (through the providers) builds them, client first.
+  // The store and the account operations are built from what is handed in here.
+  handInAppServices();
+  // The app's screens draw under a hidden status bar on iOS, dark content on both.
+  setStatusBarHidden(true);
+  // Importing the client and the store builds them, client first.
   require('@/services/graphqlClient');
   require('@/state/store');
+  const { withAppProviders } =
+    require('@/app/withAppProviders') as typeof import('@/app/withAppProviders');
   // The account operations bring up the notification socket, which connects without a token.
   require('@/services/auth/authActionCreators');
   errorReporting.setup().catch(error => console.warn('Error reporting set-up failed', error));
@@ -27,6 +34,10 @@ export function appEntry(): void {
     inApp: inAppScreens.map(screen => screen.name),
   });
   navigationService.setOutsideOpener(openHostScreen);
+  // Opening the Notifications screen clears the unread count.
+  const { clearUnreadNotifications } =
+    require('@/services/pushNotifications') as typeof import('@/services/pushNotifications');
+  navigationService.setUnreadNotificationsClearer(clearUnreadNotifications);
   for (const { name, load } of rootScreens) {
     AppRegistry.registerComponent(name, () =>
       withAppProviders(withTopLevelNavigator(name, load())),

@@ -9,7 +9,6 @@ import {
   setApplicationIconBadgeNumber,
 } from '@/services/pushNotificationsIOS';
 import { store } from '@/state/store';
-import navigationService from '@/navigation/navigationService';
 import { NotificationsActions } from '@/state/notifications';
 
 export const registerPushNotificationsTokenMutation = gql`
@@ -183,9 +182,6 @@ export async function clearUnreadNotifications(): Promise<void> {
   setNotificationsBadge(0);
   await accountMutate({ mutation: clearUnreadNotificationsMutation });
 }
-
-// Opening the Notifications screen clears the unread count.
-navigationService.setUnreadNotificationsClearer(clearUnreadNotifications);
 
 export const pushNotifications = {
   registerPushNotificationsToken,

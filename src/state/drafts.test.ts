@@ -4,11 +4,11 @@ import {
   DraftActions,
   createResource,
   draftsReducer,
-  generateUuid,
   isSameMedia,
   type Draft,
   type DraftsState,
 } from '@/state/drafts';
+import { generateUuid } from '@/utils/uuid';
 
 const T0 = 1_000;
 const NOW = 50_000;

@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
 import type { Person } from '@/graphql/schemaTypes';
 import { isRecord } from '@/utils/answers';
+import { generateUuid } from '@/utils/uuid';
 
 /** A photo or video of a draft: on the server (`id`) or still on the device (`localId`). */
 export interface DraftMedia {
@@ -167,16 +168,6 @@ export const DEFAULT_CATEGORY: DraftCategory = { id: '1', name: 'Auto', slug: 'a
 
 /** The screens before the first step belong to the intro. */
 export const INTRO_SCREENS = 3;
-
-/** A random id shaped "xxxxxxxx-xxxx-xxxx-xxxx-xxxxxxxxxxxx", seeded by the clock. */
-export function generateUuid(): string {
-  let time = Date.now();
-  return 'xxxxxxxx-xxxx-xxxx-xxxx-xxxxxxxxxxxx'.replace(/x/g, () => {
-    const digit = Math.floor((time + Math.random() * 16) % 16);
-    time = Math.floor(time / 16);
-    return digit.toString(16);
-  });
-}
 
 /*
  * What an action makes (the ids of a new step or resource, the time of a change) is

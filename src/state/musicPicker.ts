@@ -1,12 +1,29 @@
 import type { AnyAction } from 'redux';
 import type { AppThunk } from '@/state/types';
-import type { TaggedSong } from '@/creation/music/songCatalogue';
 
 export enum MusicActions {
   SET_MUSIC_URL = 'SET_MUSIC_URL',
 }
 
+/** A song of the music catalogue. */
+export interface Song {
+  url: string;
+  name: string;
+  tempo: number;
+  style: string;
+  tonic: string;
+  quality: string;
+  descriptor: string;
+  seed: number;
+  band: string;
+  /** The tag of the song's mood list; every derived list carries it. */
+  mood?: string;
+}
+
 /** A song of the catalogue, with its mood tag. */
+export type TaggedSong = Song & { mood: string };
+
+/** The song chosen for the guide's video. */
 export type SelectedSong = TaggedSong;
 
 export interface MusicPickerState {

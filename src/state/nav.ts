@@ -1,5 +1,4 @@
 import type { AnyAction } from 'redux';
-import { setStatusBarHidden } from '@/navigation/statusBar';
 
 export enum NavActions {
   DoubleTabBarPressed = 'DOUBLE_TABBAR_PRESSED',
@@ -10,9 +9,6 @@ export interface NavState {
 }
 
 export const initialNavState: NavState = { onDoubleTabBarPressed: {} };
-
-// The app's screens draw under a hidden status bar on iOS, dark content on both.
-setStatusBarHidden(true);
 
 export function navReducer(state: NavState = initialNavState, action: AnyAction): NavState {
   switch (action.type) {

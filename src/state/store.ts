@@ -7,9 +7,6 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createTransform } from 'redux-persist';
-import keyValueStorage from '@/services/storage';
-import { graphqlCachePersistor } from '@/services/graphqlClient';
-import { getBuildNumber, getVersion } from '@/services/device';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import {
   AppVersionActions,
@@ -23,8 +20,9 @@ import { initialSettingsState } from '@/state/settings';
 import { initialNotificationsState } from '@/state/notifications';
 import { checkDraft, withMadeParts } from '@/state/drafts';
 import type { AppDispatch } from '@/state/types';
-import { draftSyncMiddleware } from '@/services/drafts/draftSync';
-import { authSecretsTransform } from '@/services/auth/secretFields';
+import { draftSyncMiddleware } from '@/state/draftSync';
+import { storeServices, type CachePersistorLike } from '@/state/storeServices';
+import { authSecretsTransform } from '@/state/secretFields';
 import { isRecord } from '@/utils/answers';
 import {
   STATE_REHYDRATED,
@@ -34,12 +32,6 @@ import {
   type PersistenceConfig,
   type StatePersistor,
 } from '@/state/persistence';
-
-/** The persisted cache as the rehydration callback needs it. */
-export interface CachePersistorLike {
-  restore(): Promise<void>;
-  purge(): Promise<void>;
-}
 
 // Whether this run's cache restore has ended is never carried over from a stored state.
 const freshCacheRestored = createTransform<AppVersionState, AppVersionState>(
@@ -76,13 +68,14 @@ export const persistConfig: Omit<PersistenceConfig, 'storage'> = {
 export async function onRehydrated(
   store: Store<RootState, AnyAction>,
   cachePersistor: CachePersistorLike,
+  appVersion: () => { version: string; build: string } = () => storeServices().appVersion(),
 ): Promise<void> {
   const state = store.getState();
   store.dispatch({ type: AppVersionActions.SetCacheRestored, cacheRestored: false });
   try {
     let device: { version: string; build: string } | undefined;
     try {
-      device = { build: String(getBuildNumber()), version: String(getVersion()) };
+      device = appVersion();
     } catch (error) {
       // Without the device's version the cache cannot be trusted; it is purged.
       console.warn('Asking the device for its version failed', error);
@@ -162,10 +155,11 @@ function withRehydration(reducer: typeof rootReducer) {
   return reduce;
 }
 
+/** A store; what is not given is taken from the services the app's entry handed in. */
 export function createAppStore(
-  cachePersistor: CachePersistorLike = graphqlCachePersistor,
+  cachePersistor: CachePersistorLike = storeServices().cachePersistor,
   draftSync: Middleware = draftSyncMiddleware,
-  storage: KeyValueStore = keyValueStorage,
+  storage: KeyValueStore = storeServices().storage,
 ): AppStore {
   const persistence = createStatePersistence({ ...persistConfig, storage });
   const store = createStore(

@@ -10,7 +10,7 @@ import { initialNotificationsState } from '@/state/notifications';
 import { initialSettingsState } from '@/state/settings';
 import { DraftActions, createStep, type Draft } from '@/state/drafts';
 import { GuideActions } from '@/state/guides';
-import { createDraftSync } from '@/services/drafts/draftSync';
+import { createDraftSync } from '@/state/draftSync';
 import { SettingsActions } from '@/state/settings';
 import type { RootState } from '@/state/rootReducer';
 import { refuseStorage, storedRootState } from '@test/storedState';

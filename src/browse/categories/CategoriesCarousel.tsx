@@ -2,7 +2,7 @@ import React, { PureComponent, createRef, memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { gql } from '@apollo/client';
 import { CategoryCard } from '@/browse/categories/CategoryCard';
-import { navigateToCategoryFeed } from '@/browse/categories/navigateToCategoryFeed';
+import { navigateToCategoryFeed } from '@/navigation/navigateToCategoryFeed';
 
 /** A category as the carousel's fragment selects it. */
 export interface CategoriesCarouselCategory {

@@ -26,10 +26,7 @@ import {
 } from '@/ui/query';
 import { TabNames } from '@/browse/TabNames';
 import { CATEGORY_CARD_HORIZONTAL_MARGIN, CategoryCard } from '@/browse/categories/CategoryCard';
-import {
-  navigateToCategoryFeed,
-  type FeedCategory,
-} from '@/browse/categories/navigateToCategoryFeed';
+import { navigateToCategoryFeed, type FeedCategory } from '@/navigation/navigateToCategoryFeed';
 import { SearchBar } from '@/browse/search/SearchBar';
 import { SearchResults } from '@/browse/search/SearchResults';
 import { SearchDebounce } from '@/browse/search/searchDebounce';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { gql } from '@apollo/client';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { Colors } from '@/ui/theme/appTheme';
-import MediaView from '@/creation/media/MediaView';
+import { ProgressiveImage } from '@/ui/components/ProgressiveImage';
 
 export interface AvatarPerson {
   photoUrl?: string | null;
@@ -29,10 +29,10 @@ function AvatarView({ photoUrl, size, customStyles }: AvatarProps) {
   return (
     <View testID="avatar" style={[styles.round, frame, customStyles]}>
       {photoUrl ? (
-        <MediaView
+        <ProgressiveImage
           testID="avatar-photo"
           mediaUrl={photoUrl}
-          shouldGenerateThumbnail={false}
+          preloadThumbnail={false}
           cloudinaryTransformations={AVATAR_TRANSFORMATION}
           style={{ width: size, height: size }}
         />

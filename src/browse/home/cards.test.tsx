@@ -92,7 +92,7 @@ describe('HomeGuideListItemCard', () => {
 });
 
 describe('Avatar', () => {
-  it('draws the photo through the media view as a 240-pixel square, and the glyph without one', async () => {
+  it('draws the photo through the media cache as a 240-pixel square, and the glyph without one', async () => {
     const { rerender } = renderWithProviders(
       <Avatar size={40} photoUrl="http://h.test/cloudinary/demo/image/upload/v1/person-3.png" />,
     );

@@ -13,7 +13,7 @@ import {
 import { setting } from '@/services/settings';
 import MediaManagerService from '@/services/media/MediaManagerService';
 import { mainBundlePath } from '@/services/fileSystem';
-import { withTimeout } from '@/services/auth/accountRequests';
+import { withTimeout } from '@/utils/withTimeout';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { CloseButton, RectButton } from '@/ui/components/buttons';
 import { CircularProgress } from '@/export/downloads/CircularProgress';

@@ -1,22 +1,9 @@
 import { setting } from '@/services/settings';
 import { capitalizeString } from '@/utils/strings';
 import { MOOD_LIST_DATA, type MoodListData } from '@/creation/music/songData';
+import type { Song, TaggedSong } from '@/state/musicPicker';
 
-export interface Song {
-  url: string;
-  name: string;
-  tempo: number;
-  style: string;
-  tonic: string;
-  quality: string;
-  descriptor: string;
-  seed: number;
-  band: string;
-  /** The tag of the song's mood list; every derived list carries it. */
-  mood?: string;
-}
-
-export type TaggedSong = Song & { mood: string };
+export type { Song, TaggedSong };
 
 /** The moods, in the order of the mood tiles; two differ from their list's tag. */
 export const MOOD_KEYS = [

@@ -1,11 +1,11 @@
 import { Image } from 'react-native';
-import { withTimeout } from '@/services/auth/accountRequests';
+import { withTimeout } from '@/utils/withTimeout';
 import copyLocalMedia from '@/services/media/copyLocalMedia';
 import { getFilenameFromUrl } from '@/services/media/fileNames';
 import MediaManagerService, { RequestPriority } from '@/services/media/MediaManagerService';
 import type { MediaRecord } from '@/services/media/mediaObjects';
 import { MediaTypeEnum, determineMediaTypeFromUrl } from '@/services/media/mediaUrls';
-import { generateUuid } from '@/state/drafts';
+import { generateUuid } from '@/utils/uuid';
 import { Dimensions } from '@/ui/theme/appTheme';
 
 /** A device copy of server media, ready for the editors. */

@@ -1,6 +1,6 @@
 import type { Take } from '@/creation/media/MediaPreviewView';
 import type { MediaRecord } from '@/services/media/mediaObjects';
-import { generateUuid } from '@/state/drafts';
+import { generateUuid } from '@/utils/uuid';
 
 /** A product as the editor holds it; fields the host adds ride along unchanged. */
 export interface Resource {

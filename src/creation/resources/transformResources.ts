@@ -1,7 +1,7 @@
 import type { Take } from '@/creation/media/MediaPreviewView';
 import { IS_ANDROID } from '@/navigation/platformHelpers';
 import { getFilenameFromUrl } from '@/services/media/fileNames';
-import { generateUuid } from '@/state/drafts';
+import { generateUuid } from '@/utils/uuid';
 import { isRecord } from '@/utils/answers';
 import { getEmptyResource, type Resource } from '@/creation/resources/resourceTypes';
 

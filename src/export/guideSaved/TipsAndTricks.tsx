@@ -11,7 +11,7 @@ import { Fonts, Colors, calcFontSize } from '@/ui/theme/appTheme';
 import { isNotchedIphone } from '@/ui/theme/device';
 import { labeledIconButtonStyles } from '@/ui/components/buttons';
 import { showIntercom } from '@/services/intercom';
-import { navigateToCategoryFeed } from '@/browse/categories/navigateToCategoryFeed';
+import { navigateToCategoryFeed } from '@/navigation/navigateToCategoryFeed';
 import type { TipsAndTricksProps } from '@/export/exportSlots';
 
 /** The category of best-practice guides. */

@@ -1,5 +1,5 @@
 import { setting } from '@/services/settings';
-import { withTimeout } from '@/services/auth/accountRequests';
+import { withTimeout } from '@/utils/withTimeout';
 
 /** How long a Pinterest call may take before it counts as failed. */
 export const PINTEREST_TIMEOUT_MS = 20000;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FORGET_SIGNED_OUT_PERSON } from '@/state/signedOutPerson';
+import { FORGET_SIGNED_OUT_PERSON } from '@/state/rootReducer';
 import { storedRootState } from '@test/storedState';
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -37,7 +37,7 @@ import { DraftActions } from '@/state/drafts';
 import { accountTimeouts } from '@/services/auth/accountRequests';
 import { hostTimeouts } from '@/services/host/hostCalls';
 import { post } from '@/services/backend';
-import { cancelPendingDraftSync } from '@/services/drafts/draftSync';
+import { cancelPendingDraftSync } from '@/state/draftSync';
 import {
   checkCachedAuthState,
   deleteAccount,

@@ -8,6 +8,7 @@ import type {
 import { getOperationName } from '@apollo/client/utilities';
 import graphqlClient from '@/services/graphqlClient';
 import { post } from '@/services/backend';
+import { withTimeout } from '@/utils/withTimeout';
 
 /** How long account requests may take, in milliseconds; tests shorten them. */
 export const accountTimeouts = {
@@ -15,30 +16,6 @@ export const accountTimeouts = {
   /** Sign-out and deletion wait this long at most for the push token's removal. */
   pushTokenRemoval: 5000,
 };
-
-export class RequestTimedOut extends Error {
-  constructor(what: string) {
-    super(`${what} timed out`);
-    this.name = 'RequestTimedOut';
-  }
-}
-
-/** Runs a request that is aborted, and fails, when it has not settled within `ms`. */
-export function withTimeout<T>(
-  what: string,
-  ms: number,
-  run: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new RequestTimedOut(what));
-    }, ms);
-  });
-  return Promise.race([run(controller.signal), timedOut]).finally(() => clearTimeout(timer));
-}
 
 /** The bearer to send: a given one (the person who asked), or the stored one when absent. */
 export interface BearerChoice {

@@ -1,29 +1,41 @@
-import navigationService from '@/navigation/navigationService';
-import { AppRoute } from '@/navigation/AppRoute';
+/** The moves the account operations make; the app's entry hands in the navigation's own. */
+export interface AuthNavigator {
+  openHome(params?: Record<string, unknown>): void;
+  openAuthHome(): void;
+  pushCreateUsername(params: Record<string, unknown>): void;
+  goBack(): void;
+}
+
+let navigator: AuthNavigator | undefined;
+
+export function handInAuthNavigator(handed: AuthNavigator): void {
+  navigator = handed;
+}
 
 // A failed navigation must not turn a finished sign-in or sign-up into a failure.
-function guarded(label: string, move: () => void): void {
+function guarded(label: string, move: (to: AuthNavigator) => void): void {
   try {
-    move();
+    if (!navigator) {
+      throw new Error('No navigation was handed in to the account operations');
+    }
+    move(navigator);
   } catch (error) {
     console.warn(`${label} failed`, error);
   }
 }
 
 export function openHome(params?: Record<string, unknown>): void {
-  guarded('Opening Home', () => navigationService.navigate(AppRoute.HomeScreen, params));
+  guarded('Opening Home', to => to.openHome(params));
 }
 
 export function openAuthHome(): void {
-  guarded('Opening the sign-in home', () => navigationService.navigate(AppRoute.AuthHomeScreen));
+  guarded('Opening the sign-in home', to => to.openAuthHome());
 }
 
 export function pushCreateUsername(params: Record<string, unknown>): void {
-  guarded('Opening the username screen', () =>
-    navigationService.push(AppRoute.AuthCreateUsernameScreen, params),
-  );
+  guarded('Opening the username screen', to => to.pushCreateUsername(params));
 }
 
 export function goBack(): void {
-  guarded('Going back', () => navigationService.goBack());
+  guarded('Going back', to => to.goBack());
 }

@@ -1,5 +1,6 @@
 import type { AnyAction, Dispatch } from 'redux';
-import { accountQuery, accountTimeouts, withTimeout } from '@/services/auth/accountRequests';
+import { accountQuery, accountTimeouts } from '@/services/auth/accountRequests';
+import { withTimeout } from '@/utils/withTimeout';
 import { beginSession, type AccountSession } from '@/services/auth/session';
 import {
   getCurrentAccessToken,

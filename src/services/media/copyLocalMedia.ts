@@ -1,4 +1,4 @@
-import { generateUuid } from '@/state/drafts';
+import { generateUuid } from '@/utils/uuid';
 import { copyFile, copyPhotoLibraryAsset, documentsPath } from '@/services/fileSystem';
 import { getFilenameFromUrl } from '@/services/media/fileNames';
 

@@ -1,4 +1,4 @@
-import { generateUuid } from '@/state/drafts';
+import { generateUuid } from '@/utils/uuid';
 import {
   getFilenameFromUrl,
   getUrlFromFilename,

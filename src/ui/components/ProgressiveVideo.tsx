@@ -21,7 +21,7 @@ import {
   getVideoRemoteUrl,
   isLocalUrl,
 } from '@/services/media/mediaHelpers';
-import { generateUuid } from '@/state/drafts';
+import { generateUuid } from '@/utils/uuid';
 import { CenteredSpinner } from '@/ui/components/Spinner';
 import { RoundedButton } from '@/ui/components/RoundedButton';
 import { VideoView, type VideoMediaOptions, type VideoViewProps } from '@/ui/components/VideoView';

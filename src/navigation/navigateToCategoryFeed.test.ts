@@ -1,6 +1,6 @@
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
-import { navigateToCategoryFeed } from '@/browse/categories/navigateToCategoryFeed';
+import { navigateToCategoryFeed } from '@/navigation/navigateToCategoryFeed';
 
 interface Dispatched {
   payload?: { name?: string; params?: Record<string, unknown> };

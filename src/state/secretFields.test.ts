@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAppStore } from '@/state/store';
 import { AuthActions, initialAuthState } from '@/state/auth';
-import { withoutSecrets } from '@/services/auth/secretFields';
+import { withoutSecrets } from '@/state/secretFields';
 
 const storedAuth = async () =>
   JSON.parse((await AsyncStorage.getItem('persist:root/auth')) ?? '{}');

@@ -1,5 +1,4 @@
 import type { AnyAction, Dispatch, Middleware } from 'redux';
-import { post } from '@/services/backend';
 import type { RootState } from '@/state/rootReducer';
 import {
   DraftActions,
@@ -8,8 +7,8 @@ import {
   type Draft,
   type DraftsState,
 } from '@/state/drafts';
-import keyValueStorage from '@/services/storage';
 import { STATE_REHYDRATED, type KeyValueStore } from '@/state/persistence';
+import { storeServices, type BackendPost } from '@/state/storeServices';
 
 export const DRAFT_SYNC_DEBOUNCE_MS = 5000;
 
@@ -76,7 +75,16 @@ const ALREADY_GONE = new Set([404, 410]);
 
 export interface DraftSyncOptions {
   storage?: Pick<KeyValueStore, 'getItem' | 'setItem'>;
+  post?: BackendPost;
 }
+
+// The services handed in to the store, looked up when first used: a draft sync
+// is made before the app's entry hands them in.
+const handedInStorage: Pick<KeyValueStore, 'getItem' | 'setItem'> = {
+  getItem: key => storeServices().storage.getItem(key),
+  setItem: (key, value) => storeServices().storage.setItem(key, value),
+};
+const handedInPost: BackendPost = (path, body) => storeServices().post(path, body);
 
 /**
  * Mirrors the signed-in person's drafts to the backend: a deletion is posted at
@@ -89,7 +97,10 @@ export interface DraftSyncOptions {
  * once confirmed: an upload given up on may land later and put it back on the
  * server, and a restore that finds it there owes the deletion again.
  */
-export function createDraftSync({ storage = keyValueStorage }: DraftSyncOptions = {}) {
+export function createDraftSync({
+  storage = handedInStorage,
+  post = handedInPost,
+}: DraftSyncOptions = {}) {
   let store: StoreApi | undefined;
   let stopped = false;
   let inFlight = false;

@@ -3,7 +3,7 @@ import { withBackend } from '@test/backend';
 import { draftsState } from '@sandbox/backend/routes/drafts';
 import { writeSecret } from '@/services/secureStore';
 import { createAppStore, type AppStore } from '@/state/store';
-import { createDraftSync } from '@/services/drafts/draftSync';
+import { createDraftSync } from '@/state/draftSync';
 import { requestTimeouts } from '@/services/http';
 import { DraftActions } from '@/state/drafts';
 import { AuthActions } from '@/state/auth';

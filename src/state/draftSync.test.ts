@@ -2,7 +2,7 @@ import { withBackend } from '@test/backend';
 import { draftsState, holdDraftSyncs } from '@sandbox/backend/routes/drafts';
 import { writeSecret } from '@/services/secureStore';
 import { createAppStore, type AppStore } from '@/state/store';
-import { createDraftSync } from '@/services/drafts/draftSync';
+import { createDraftSync } from '@/state/draftSync';
 import { requestTimeouts } from '@/services/http';
 import { forceAnswer } from '@sandbox/backend/requestControl';
 import { DraftActions, type Draft } from '@/state/drafts';
