@@ -1,6 +1,6 @@
 import MediaManagerService, { RequestPriority } from '@/services/media/MediaManagerService';
 import { shareExports } from '@/services/host/hostModules';
-import { withTimeout } from '@/services/auth/accountRequests';
+import { withTimeout } from '@/utils/withTimeout';
 
 /** How long the host may take over a download for sharing before it is cancelled. */
 export const SHARE_DOWNLOAD_TIMEOUT_MS = 60000;
