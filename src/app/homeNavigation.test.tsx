@@ -7,7 +7,7 @@ import {
   operations,
   prepareHome,
   settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+} from '@test/harness';
 import { ROOT_ROUTE_KEY } from '@/app/TopLevelNavigator';
 import navigationService, {
   NAVIGATION_GUARD_MS,

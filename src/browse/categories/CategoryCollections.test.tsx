@@ -13,12 +13,7 @@ import type {
   CollectionListCollection,
   ProductsCollectionListCollection,
 } from '@/browse/home/fragments';
-import {
-  describeMounted,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, pause, prepareHome, settleAndUnmount } from '@test/harness';
 
 const backend = withBackend();
 const LONG = { timeout: 5000 };

@@ -8,12 +8,7 @@ import graphqlClient from '@/services/graphqlClient';
 import { AppRoute } from '@/navigation/AppRoute';
 import { updateBookmark, updateBookmarkMutation } from '@/browse/categories/updateBookmark';
 import { feedVariables } from '@/browse/categories/DiscoverScreenGuideFeed';
-import {
-  describeMounted,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, pause, prepareHome, settleAndUnmount } from '@test/harness';
 
 const backend = withBackend();
 const host = getSimulatedHost();

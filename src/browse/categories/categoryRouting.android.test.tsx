@@ -3,13 +3,7 @@ import { withBackend } from '@test/backend';
 import { NAVIGATION_GUARD_MS } from '@/navigation/navigationService';
 import { mountRoot } from '@test/render';
 import { getSimulatedHost } from '@sandbox/host';
-import {
-  describeMounted,
-  mountHome,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, mountHome, pause, prepareHome, settleAndUnmount } from '@test/harness';
 
 withBackend();
 const host = getSimulatedHost();

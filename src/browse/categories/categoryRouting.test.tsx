@@ -1,13 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { NAVIGATION_GUARD_MS } from '@/navigation/navigationService';
-import {
-  describeMounted,
-  mountHome,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, mountHome, pause, prepareHome, settleAndUnmount } from '@test/harness';
 
 withBackend();
 const LONG = { timeout: 5000 };

@@ -12,13 +12,7 @@ import { categoryTileSize } from '@/browse/discover/DiscoverScreen';
 import { AuthActions } from '@/state/auth';
 import { AppRoute } from '@/navigation/AppRoute';
 import { SEARCH_DEBOUNCE_MS } from '@/browse/search/searchDebounce';
-import {
-  describeMounted,
-  operations,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, operations, pause, prepareHome, settleAndUnmount } from '@test/harness';
 
 const backend = withBackend();
 // Answers of a loaded machine can take longer than the default second.

@@ -8,7 +8,7 @@ import graphqlClient from '@/services/graphqlClient';
 import { homeScreenQuery, type HomeScreenQueryData } from '@/browse/home/HomeScreen';
 import { CollectionList, collectionListKey } from '@/browse/home/CollectionList';
 import type { CollectionListCollection } from '@/browse/home/fragments';
-import { describeMounted, pause, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, pause, settleAndUnmount } from '@test/harness';
 
 const backend = withBackend();
 

@@ -6,13 +6,7 @@ import { mountRoot } from '@test/render';
 import { store } from '@/state/store';
 import { AuthActions } from '@/state/auth';
 import type { Person } from '@/graphql/schemaTypes';
-import {
-  mountHome,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-  describeMounted,
-} from '@/browse/home/HomeScreen.fixture';
+import { mountHome, pause, prepareHome, settleAndUnmount, describeMounted } from '@test/harness';
 
 const backend = withBackend();
 const host = getSimulatedHost();

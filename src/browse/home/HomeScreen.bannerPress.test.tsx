@@ -12,12 +12,7 @@ import HomeScreen, { BANNER_HIDE_DELAY_MS } from '@/browse/home/HomeScreen';
 import { CreatorOnboardingBanner } from '@/browse/onboarding/CreatorOnboardingBanner';
 import { InfoBanner } from '@/browse/onboarding/InfoBanner';
 import { FALLBACK_CREATOR_GUIDE_ID } from '@/browse/onboarding/CreatorGuideOpener';
-import {
-  operations,
-  pause,
-  settleAndUnmount,
-  describeMounted,
-} from '@/browse/home/HomeScreen.fixture';
+import { operations, pause, settleAndUnmount, describeMounted } from '@test/harness';
 
 const backend = withBackend();
 const host = getSimulatedHost();

@@ -8,7 +8,7 @@ import graphqlClient from '@/services/graphqlClient';
 import { graphqlEndpoint } from '@/services/settings';
 import navigationService from '@/navigation/navigationService';
 import { homeScreenQuery } from '@/browse/home/HomeScreen';
-import { describeMounted, prepareHome, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, prepareHome, settleAndUnmount } from '@test/harness';
 
 const backend = withBackend();
 

@@ -22,7 +22,7 @@ import {
   prepareHome,
   settleAndUnmount,
   describeMounted,
-} from '@/browse/home/HomeScreen.fixture';
+} from '@test/harness';
 
 const backend = withBackend();
 const host = getSimulatedHost();

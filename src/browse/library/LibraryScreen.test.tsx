@@ -14,12 +14,7 @@ import {
 } from '@/browse/categories/DiscoverScreenGuideFeed';
 import { updateBookmark, updateBookmarkMutation } from '@/browse/categories/updateBookmark';
 import { LOCK_RELEASE_MS } from '@/browse/library/LibraryScreen';
-import {
-  describeMounted,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, pause, prepareHome, settleAndUnmount } from '@test/harness';
 
 const backend = withBackend();
 const host = getSimulatedHost();

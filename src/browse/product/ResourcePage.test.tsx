@@ -9,12 +9,7 @@ import { AppRoute } from '@/navigation/AppRoute';
 import { renderWithProviders } from '@test/render';
 import { BuyButton, encodeLink } from '@/browse/product/BuyButton';
 import { PAGING_DELAY_MS } from '@/browse/product/ResourcePage';
-import {
-  describeMounted,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, pause, prepareHome, settleAndUnmount } from '@test/harness';
 
 const backend = withBackend();
 const host = getSimulatedHost();

@@ -9,12 +9,7 @@ import { SearchResults } from '@/browse/search/SearchResults';
 import { SearchBar, type SearchBarProps } from '@/browse/search/SearchBar';
 import { Thumbnail } from '@/browse/search/Thumbnail';
 import { GuideListItemCompressed } from '@/browse/search/GuideListItemCompressed';
-import {
-  describeMounted,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, pause, prepareHome, settleAndUnmount } from '@test/harness';
 
 const backend = withBackend();
 const host = getSimulatedHost();

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
 import { getSimulatedHost } from '@test/render';
-import { describeMounted } from '@/browse/home/HomeScreen.fixture';
+import { describeMounted } from '@test/harness';
 import {
   lastSet,
   openEditor,
   pause,
   prepareEditorForEachTest,
   setLists,
-} from '@/creation/resources/Resources.fixture';
+} from '@test/fixtures/resources';
 
 withBackend();
 const host = getSimulatedHost();

@@ -5,7 +5,7 @@ import { getSimulatedHost } from '@test/render';
 import { SimulatedPreviewView } from '@sandbox/host';
 import { mediaBaseUrl, mediaUrl } from '@sandbox/backend/media';
 import { forceAnswer, stopForcingAnswer } from '@sandbox/backend/requestControl';
-import { describeMounted } from '@/browse/home/HomeScreen.fixture';
+import { describeMounted } from '@test/harness';
 import {
   OVERFLOW_PULL,
   deleteCurrent,
@@ -20,7 +20,7 @@ import {
   scrollRowTo,
   setLists,
   waitFor,
-} from '@/creation/resources/Resources.fixture';
+} from '@test/fixtures/resources';
 import { NAME_QUERY_DEBOUNCE_MS } from '@/creation/resources/ResourceNameInput';
 import { CARD_WIDTH } from '@/creation/resources/ResourceCardWrapper';
 import { Dimensions } from '@/ui/theme/appTheme';
