@@ -1,15 +1,52 @@
-/* Shared by the Home tests of both platforms: the mounted root, the backend's record, the launch table. */
+/* One harness for the tests that run the app as the host does: the stand-in backend, the simulated host, the store, the expected warnings. */
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import type { RunningBackend } from '@sandbox/backend';
-import { mountRoot } from '@test/render';
+import { withBackend } from '@test/backend';
+import { getSimulatedHost, mountRoot } from '@test/render';
+import { expectWarnings, type ExpectedWarnings } from '@test/warnings';
 import { appEntry } from '@/app/appEntry';
 import { appStore, store } from '@/state/store';
 import { AuthActions } from '@/state/auth';
 import { AppVersionActions } from '@/state/appVersion';
 import graphqlClient from '@/services/graphqlClient';
 import { writeSecret } from '@/services/secureStore';
-import { graphqlEndpoint } from '@/services/settings';
 import type { Person } from '@/graphql/schemaTypes';
+
+export interface HarnessOptions {
+  /**
+   * Before each test, the person the host has signed in (Ben, and what the store
+   * holds of him), with an empty GraphQL cache marked restored. Left out, each
+   * test sets up the store itself.
+   */
+  signedIn?: Partial<Person> | null;
+  /**
+   * The tests mount screens: after each, its screens are unmounted and the
+   * answers in flight let land, before the warnings are checked. On whenever
+   * `signedIn` is given.
+   */
+  screens?: boolean;
+  /** The warnings the file's tests print on purpose, each with why; any other fails a test. */
+  warnings?: ExpectedWarnings;
+}
+
+/**
+ * Sets a test file up to run the app as the host does: one stand-in backend for
+ * the file on a free loopback port, the simulated host, the expected warnings
+ * and, with `signedIn`, the store of a signed-in person. `mount` mounts a
+ * registered root by name with its launch properties.
+ */
+export function hostHarness(options: HarnessOptions = {}) {
+  const backend = withBackend();
+  const { signedIn, screens = signedIn !== undefined } = options;
+  const warnings = expectWarnings(options.warnings, screens ? settleAndUnmount : undefined);
+  if (signedIn !== undefined) {
+    beforeEach(() => prepareSignedIn(signedIn));
+  }
+  return { backend, host: getSimulatedHost(), warnings, mount: mountRoot };
+}
+
+/** The person the tests sign in as: Ben, a learner. */
+export const LEARNER: Partial<Person> = { id: 'p2', creator: false };
 
 export interface RecordedOperation {
   operationName?: string;
@@ -25,8 +62,8 @@ export function operations(backend: RunningBackend, name: string): RecordedOpera
 
 export const SIGNED_IN_USER = { id: 'p2', username: 'ben' };
 
-/** Signs Ben (a learner) in, empties the GraphQL cache and marks the cache restored. */
-export async function prepareHome(me: Partial<Person> | null = { id: 'p2', creator: false }) {
+/** Signs Ben in (as `me`), empties the GraphQL cache and marks the cache restored. */
+export async function prepareSignedIn(me: Partial<Person> | null = LEARNER) {
   appEntry();
   await appStore.ready;
   await graphqlClient.clearStore();
@@ -51,7 +88,7 @@ async function warmUp() {
     return;
   }
   warmedUp = true;
-  await prepareHome();
+  await prepareSignedIn();
   const view = mountRoot('HomeScreen');
   await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy(), {
     timeout: WARM_UP_TIMEOUT_MS,
@@ -89,32 +126,4 @@ export async function pause(ms: number) {
 export async function settleAndUnmount() {
   cleanup();
   await new Promise(resolve => setTimeout(resolve, 50));
-}
-
-/** Mounts the registered Home root as the host does and waits for the first collections. */
-export async function mountHome(launchProps?: Record<string, unknown>) {
-  const view = mountRoot('HomeScreen', launchProps);
-  await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy());
-  return view;
-}
-
-/** What `launchNativeGuide` receives for a tap on guide "g1", per platform. */
-export function expectedGuideLaunch(platform: 'ios' | 'android') {
-  const guide = expect.objectContaining({
-    id: 'g1',
-    title: 'Sourdough in a weekend',
-    finishedProductMedia: [
-      expect.objectContaining({
-        __typename: 'FinishedProductMedia',
-        id: 'g1-cover',
-        type: 'image',
-        secure_url: expect.stringMatching(
-          /\/cloudinary\/demo\/image\/upload\/ar_0\.8,c_fill,w_\d+\/v1\/guide-1\.png$/,
-        ),
-      }),
-    ],
-  });
-  const common = ['g1', null, 1, graphqlEndpoint(), 'Bearer token-ben', guide];
-  const cachedUser = expect.objectContaining(SIGNED_IN_USER);
-  return platform === 'android' ? [...common, cachedUser] : [...common, false, cachedUser, false];
 }

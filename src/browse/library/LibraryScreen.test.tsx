@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
 import { mountRoot } from '@test/render';
-import { getSimulatedHost } from '@sandbox/host';
 import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import { libraryRecord } from '@sandbox/backend/resolvers/library';
 import { holdRequests } from '@sandbox/backend/requestControl';
@@ -14,10 +12,14 @@ import {
 } from '@/browse/categories/DiscoverScreenGuideFeed';
 import { updateBookmark, updateBookmarkMutation } from '@/browse/categories/updateBookmark';
 import { LOCK_RELEASE_MS } from '@/browse/library/LibraryScreen';
-import { describeMounted, pause, prepareHome, settleAndUnmount } from '@test/harness';
+import { hostHarness, describeMounted, pause, LEARNER } from '@test/harness';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const { backend, host } = hostHarness({
+  signedIn: LEARNER,
+  warnings: {
+    'Loading more of the History tab failed': 'tests fail and time out a History page',
+  },
+});
 const LONG = { timeout: 5000 };
 
 type Tab = 'Saved' | 'History';
@@ -41,15 +43,7 @@ const requests = (tab: Tab) =>
     .map(call => [call.args.offset, call.args.limit]);
 const openLibrary = () => mountRoot(AppRoute.LibraryScreen);
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('LibraryScreen', () => {
   it('pages the two tabs apart, each until an empty page ends it', async () => {
