@@ -4,12 +4,6 @@ import type { RunningBackend } from '@sandbox/backend';
 import { withBackend } from '@test/backend';
 import { getSimulatedHost, mountRoot } from '@test/render';
 import { expectWarnings, type ExpectedWarnings } from '@test/warnings';
-import { appEntry } from '@/app/appEntry';
-import { appStore, store } from '@/state/store';
-import { AuthActions } from '@/state/auth';
-import { AppVersionActions } from '@/state/appVersion';
-import graphqlClient from '@/services/graphqlClient';
-import { writeSecret } from '@/services/secureStore';
 import type { Person } from '@/graphql/schemaTypes';
 
 export interface HarnessOptions {
@@ -64,6 +58,17 @@ export const SIGNED_IN_USER = { id: 'p2', username: 'ben' };
 
 /** Signs Ben in (as `me`), empties the GraphQL cache and marks the cache restored. */
 export async function prepareSignedIn(me: Partial<Person> | null = LEARNER) {
+  // Loaded here, not above: a file that only needs the backend and the warnings
+  // gets no process-wide store or client it did not ask for.
+  const { appEntry } = require('@/app/appEntry') as typeof import('@/app/appEntry');
+  const { appStore, store } = require('@/state/store') as typeof import('@/state/store');
+  const { AuthActions } = require('@/state/auth') as typeof import('@/state/auth');
+  const { AppVersionActions } =
+    require('@/state/appVersion') as typeof import('@/state/appVersion');
+  const { graphqlClient } =
+    require('@/services/graphqlClient') as typeof import('@/services/graphqlClient');
+  const { writeSecret } =
+    require('@/services/secureStore') as typeof import('@/services/secureStore');
   appEntry();
   await appStore.ready;
   await graphqlClient.clearStore();
