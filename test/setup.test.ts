@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 import { installedReactNativeVersion } from '@test/fixtures/reactNativeVersion';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 describe('the jest set-up', () => {
   it('reports the installed React Native version, as a phone does', () => {
@@ -9,9 +12,8 @@ describe('the jest set-up', () => {
   });
 
   it('loads the stack navigator without deprecation warnings', () => {
-    const warn = jest.spyOn(console, 'warn');
     // Its first load in this file: nothing above imports it.
     require('@react-navigation/stack');
-    expect(warn.mock.calls.map(([message]) => String(message))).toEqual([]);
+    expect(warnings.spy.mock.calls.map(([message]) => String(message))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import {
   getCloudinaryDerivedImage,
   getCloudinaryThumbnailUrl,
@@ -7,7 +7,7 @@ import {
 } from '@/services/media/mediaHelpers';
 import { emptyMp4, mediaUrl, readTransformation, serveMedia } from './media';
 
-const backend = withBackend();
+const { backend } = hostHarness();
 
 async function get(url: string) {
   const response = await fetch(url);

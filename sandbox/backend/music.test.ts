@@ -1,9 +1,9 @@
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { ALL_SONGS } from '@/creation/music/songCatalogue';
 import { setting } from '@/services/settings';
 import { songFileAt } from './music';
 
-const backend = withBackend();
+const { backend } = hostHarness();
 
 /** The song's address on this test's backend (the catalogue was built before it started). */
 function onBackend(url: string): string {

@@ -1,8 +1,8 @@
 import net from 'node:net';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { notificationsRecord, notificationsSocket, until } from '@sandbox/backend/websocket';
 
-const backend = withBackend();
+const { backend } = hostHarness();
 
 /** An upgrade request on a raw socket, reset (RST, no FIN) once the server has read it. */
 async function upgradeThenReset(path: string, afterMs: number) {

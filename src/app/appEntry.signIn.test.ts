@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { appEntry } from '@/app/appEntry';
 import { store } from '@/state/store';
 import { writeSecret } from '@/services/secureStore';
 
-withBackend();
+hostHarness();
 
 describe('start-up on iOS', () => {
   it('brings the stored person into the store, fresh from the backend', async () => {

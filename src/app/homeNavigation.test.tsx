@@ -1,13 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
-import { getSimulatedHost } from '@sandbox/host';
-import {
-  describeMounted,
-  mountHome,
-  operations,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, describeMounted, operations, LEARNER } from '@test/harness';
+import { mountHome } from '@test/fixtures/home';
 import { ROOT_ROUTE_KEY } from '@/app/TopLevelNavigator';
 import navigationService, {
   NAVIGATION_GUARD_MS,
@@ -17,26 +10,20 @@ import navigationService, {
 
 const activeRoute = () => getActiveRoute(navigationService.getState().nav as NavState);
 
-const backend = withBackend();
+const { backend, host } = hostHarness({ signedIn: LEARNER });
 // Two Homes load, one over the other, against the real backend: slow on a busy machine.
 jest.setTimeout(20000);
-const host = getSimulatedHost();
 
 let offset = 0;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
+beforeEach(() => {
   // Past the navigation guards, which start when the service loads and outlive a test.
   offset += 10 * NAVIGATION_GUARD_MS;
   const now = Date.now.bind(Date);
   jest.spyOn(Date, 'now').mockImplementation(() => now() + offset);
 });
 
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('the host\'s "RefreshHomeScreen"', () => {
   it('refetches Home and opens it over the showing root, with a way back', async () => {

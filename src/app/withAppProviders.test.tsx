@@ -11,6 +11,9 @@ import graphqlClient from '@/services/graphqlClient';
 import { withAppProviders } from '@/app/withAppProviders';
 import { GestureHandlerRootView } from '@/ui/native/gestureHandler';
 import type { RootState } from '@/state/rootReducer';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 function Probe(props: Record<string, unknown>) {
   const client = useApolloClient();
@@ -83,14 +86,17 @@ describe('the host\'s "signOut"', () => {
   });
 
   it('logs a failing clean-up step instead of leaving an unhandled rejection', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('Clearing the host data layer failed');
     host.override('ApolloBridge', 'clearUserData', () => {
       throw new Error('host busy');
     });
     render(<Root />);
     await act(async () => host.emitGeneral('signOut'));
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('Clearing the host data layer failed', expect.any(Error)),
+      expect(warnings.spy).toHaveBeenCalledWith(
+        'Clearing the host data layer failed',
+        expect.any(Error),
+      ),
     );
   });
 });

@@ -1,6 +1,6 @@
 import { buildSchema, validate, type DocumentNode } from 'graphql';
 import { gql } from '@apollo/client';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { typeDefs } from '@sandbox/backend/schema';
 import { createGraphqlClient } from '@/services/graphqlClient';
 import { profileViewQuery, type ProfileViewQueryData } from '@/graphql/ProfileViewQuery';
@@ -13,7 +13,7 @@ import {
   TextureType,
 } from '@/graphql/globalTypes';
 
-const backend = withBackend();
+const { backend } = hostHarness();
 
 describe('the shared documents', () => {
   it.each<[string, DocumentNode]>([

@@ -1,8 +1,8 @@
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { writeSecret } from '@/services/secureStore';
 import { logEvent, parseApolloNetworkErrors, post } from '@/services/backend';
 
-const backend = withBackend();
+const { backend } = hostHarness();
 
 describe('post', () => {
   it('sends the JSON body to the base address and the path, without authorization when no token is stored', async () => {

@@ -3,6 +3,9 @@ import { cameraRollRecord } from '@sandbox/native/cameraRoll';
 import { permissionsRecord } from '@sandbox/native/permissions';
 import { downloadAsset, downloadToCameraRoll } from '@/services/downloads';
 import { MediaTypeEnum } from '@/services/media/mediaHelpers';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 const host = getSimulatedHost();
 const VIDEO = 'https://res.cloudinary.com/w/video/upload/v1/clip.mp4';
@@ -32,7 +35,8 @@ describe('downloadAsset', () => {
   });
 
   it('reports a refused right, a failed download and a failed save as failures', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('Asking for the photo library failed');
+    warnings.expect('Saving to the photo library failed');
     permissionsRecord.statuses['ios.permission.PHOTO_LIBRARY'] = 'blocked';
     expect(await downloadAsset(PHOTO, MediaTypeEnum.image)).toBe(false);
     expect(permissionsRecord.settingsOpened).toBe(1);

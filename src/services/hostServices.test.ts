@@ -4,6 +4,9 @@ import { Analytics, logAmplitudeEvent } from '@/services/analytics';
 import { hideIntercom, showIntercom } from '@/services/intercom';
 import nativeGraphqlBridge from '@/services/nativeGraphqlBridge';
 import { fbEvents, fbParams } from '@/services/fbEvents';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 const host = getSimulatedHost();
 const calls = (module: string) => host.callsTo(module).map(c => [c.method, ...c.args]);
@@ -21,12 +24,12 @@ describe('analytics', () => {
   });
 
   it('never throws into the caller when the host fails', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('Amplitude logEvent failed');
     host.override('RNAmplitude', 'logEvent', () => {
       throw new Error('not linked');
     });
     expect(() => logAmplitudeEvent('x')).not.toThrow();
-    expect(warn).toHaveBeenCalled();
+    expect(warnings.spy).toHaveBeenCalled();
   });
 
   it('keeps the Facebook event names and parameter keys', () => {
@@ -65,7 +68,8 @@ describe('nativeGraphqlBridge on iOS', () => {
   });
 
   it('logs a refusal of the calls it does not wait for', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('setApolloCredsWithURI failed');
+    warnings.expect('clearUserData failed');
     const refuse = async () => {
       throw new Error('data layer locked');
     };
@@ -74,7 +78,7 @@ describe('nativeGraphqlBridge on iOS', () => {
     await nativeGraphqlBridge.setApolloParams();
     nativeGraphqlBridge.clearApolloUserData();
     await new Promise(resolve => setImmediate(resolve));
-    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+    expect(warnings.spy.mock.calls.map(([message]) => message)).toEqual([
       'setApolloCredsWithURI failed',
       'clearUserData failed',
     ]);

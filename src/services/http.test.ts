@@ -1,11 +1,11 @@
 import { gql } from '@apollo/client';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { forceAnswer, holdRequests } from '@sandbox/backend/requestControl';
 import { post } from '@/services/backend';
 import { createGraphqlClient } from '@/services/graphqlClient';
 import { fetchWithTimeout, requestTimeouts } from '@/services/http';
 
-const backend = withBackend();
+const { backend } = hostHarness();
 
 const CATEGORIES = gql`
   query HeldCategoriesQuery {

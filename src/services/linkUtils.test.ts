@@ -1,6 +1,11 @@
 import { Linking } from 'react-native';
 import { inAppBrowserRecord } from '@sandbox/native/inappbrowser';
 import { clickLink, openUrl } from '@/services/linkUtils';
+import { expectWarnings } from '@test/warnings';
+
+expectWarnings({
+  'Asking whether a URL can be opened failed': 'a case fails the question',
+});
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
@@ -45,7 +50,6 @@ describe('openUrl', () => {
     ['the app is not installed', () => Promise.resolve(false)],
     ['the question fails', () => Promise.reject(new Error('no scheme'))],
   ])('resolves false and opens nothing when %s', async (_name, answer) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer);
     const open = jest.spyOn(Linking, 'openURL');
     await expect(openUrl('instagram://app')).resolves.toBe(false);

@@ -7,6 +7,9 @@ import {
   requestPermission,
   toStatus,
 } from '@/services/permissions';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 afterEach(() => {
   device.emulator = false;
@@ -62,7 +65,7 @@ describe('permissions on iOS', () => {
   });
 
   it('survives a system that cannot open its settings page', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('Opening the system settings failed');
     permissionsRecord.settingsAvailable = false;
     permissionsRecord.statuses['ios.permission.PHOTO_LIBRARY'] = 'blocked';
     expect(await requestMultiplePermissions(['camera', 'photo'])).toBe(false);

@@ -1,4 +1,4 @@
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { getSimulatedHost } from '@sandbox/host';
 import { store } from '@/state/store';
 import { NotificationsActions } from '@/state/notifications';
@@ -8,7 +8,7 @@ import {
   setNotificationsBadge,
 } from '@/services/pushNotifications';
 
-const backend = withBackend();
+const { backend } = hostHarness();
 
 describe('pushNotifications on Android', () => {
   it.each([

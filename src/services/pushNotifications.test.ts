@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { getSimulatedHost } from '@sandbox/host';
 import { permissionsRecord } from '@sandbox/native/permissions';
 import { accountRecord } from '@sandbox/backend/resolvers/account';
@@ -20,7 +20,13 @@ import {
   setNotificationsBadge,
 } from '@/services/pushNotifications';
 
-const backend = withBackend();
+const { backend } = hostHarness({
+  warnings: {
+    'The server did not register the push token':
+      'tests refuse the token or send it before a sign-in',
+    'Changing the push setting failed': 'a test fails the change',
+  },
+});
 const account = () => accountRecord(backend().state);
 const notifications = () => store.getState().notifications;
 const settle = () => new Promise(resolve => setTimeout(resolve, 50));
@@ -30,7 +36,6 @@ beforeEach(async () => {
   store.dispatch({ type: NotificationsActions.SetPushToken, pushToken: null });
   store.dispatch({ type: NotificationsActions.SetPushNotificationsEnabled, enabled: false });
   await writeSecret('authorizationToken', 'token-ada');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('registerPushNotificationsToken', () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { draftsState } from '@sandbox/backend/routes/drafts';
 import { writeSecret } from '@/services/secureStore';
 import { createAppStore, type AppStore } from '@/state/store';
@@ -16,7 +16,12 @@ import type { KeyValueStore } from '@/state/persistence';
  * the server holds the same.
  */
 
-const backend = withBackend();
+const { backend } = hostHarness({
+  warnings: {
+    'Draft upload': 'the network drops, aborts and refuses at random',
+    'Deleting draft on the server': 'the network drops, aborts and refuses at random',
+  },
+});
 
 const RUNS = Number(process.env.CHAOS_RUNS ?? 25);
 const STEPS = Number(process.env.CHAOS_STEPS ?? 250);
@@ -260,7 +265,6 @@ describe('draft sync over a failing backend with restarts', () => {
 
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await writeSecret('authorizationToken', 'token-ada');
   });
 

@@ -1,4 +1,4 @@
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { draftsState, holdDraftSyncs } from '@sandbox/backend/routes/drafts';
 import { writeSecret } from '@/services/secureStore';
 import { createAppStore, type AppStore } from '@/state/store';
@@ -9,7 +9,14 @@ import { DraftActions, type Draft } from '@/state/drafts';
 import { AuthActions } from '@/state/auth';
 import { SettingsActions } from '@/state/settings';
 
-const backend = withBackend();
+const { backend, warnings } = hostHarness({
+  warnings: {
+    'Draft upload': 'tests fail, refuse and time out uploads',
+    'Deleting draft on the server': 'tests fail and refuse deletions',
+    'A restored draft has a wrong shape; left on the server':
+      'a test restores drafts of a wrong shape',
+  },
+});
 
 const noCache = { restore: async () => undefined, purge: async () => undefined };
 const ada = { id: 'p1', name: 'Ada Baker' };
@@ -48,7 +55,6 @@ const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   sync = createDraftSync();
   app = createAppStore(noCache, sync.middleware);
   await app.ready;
@@ -159,9 +165,7 @@ describe('draft deletion', () => {
     config.BACKEND__PORT = '1';
     dispatch({ type: DraftActions.DeleteDraft, guideLocalId: 'g1' });
     await until(() =>
-      (console.warn as jest.Mock).mock.calls.some(
-        ([m]) => m === 'Deleting draft on the server failed',
-      ),
+      warnings.spy.mock.calls.some(([m]) => m === 'Deleting draft on the server failed'),
     );
     config.BACKEND__PORT = port;
 
@@ -201,9 +205,7 @@ describe('uploads in flight', () => {
     await advance(5000);
     await until(() => posts('syncdrafts').length === 1);
     await advance(30000);
-    await until(() =>
-      (console.warn as jest.Mock).mock.calls.some(([m]) => m === 'Draft upload failed'),
-    );
+    await until(() => warnings.spy.mock.calls.some(([m]) => m === 'Draft upload failed'));
 
     release();
     release = undefined;
@@ -218,9 +220,7 @@ describe('uploads in flight', () => {
     const config = require('react-native-config').default as Record<string, string>;
     config.BACKEND__PORT = '1';
     await advance(5000);
-    await until(() =>
-      (console.warn as jest.Mock).mock.calls.some(([m]) => m === 'Draft upload failed'),
-    );
+    await until(() => warnings.spy.mock.calls.some(([m]) => m === 'Draft upload failed'));
     config.BACKEND__PORT = port;
     retitle('Back online');
     await advance(5000);
@@ -297,7 +297,7 @@ describe('deletions owed to the server', () => {
     const port = config().BACKEND__PORT;
     config().BACKEND__PORT = '1';
     dispatch({ type: DraftActions.DeleteDraft, guideLocalId: 'g1' });
-    await until(() => (console.warn as jest.Mock).mock.calls.length > 0);
+    await until(() => warnings.spy.mock.calls.length > 0);
 
     await restart();
     config().BACKEND__PORT = port;
@@ -321,7 +321,7 @@ describe('deletions owed to the server', () => {
       const held = holdDraftSyncs(backend().state);
       release = held;
       const givenUp = () =>
-        (console.warn as jest.Mock).mock.calls.filter(([m]) => m === 'Draft upload failed').length;
+        warnings.spy.mock.calls.filter(([m]) => m === 'Draft upload failed').length;
       for (const [arrivals, title] of [
         [1, 'Rye'],
         [2, 'Spelt'],
@@ -358,9 +358,7 @@ describe('deletions owed to the server', () => {
     await uploaded('g1');
     await writeSecret('authorizationToken', 'revoked');
     dispatch({ type: DraftActions.DeleteDraft, guideLocalId: 'g1' });
-    await until(() =>
-      (console.warn as jest.Mock).mock.calls.some(([m]) => String(m).includes('answered 401')),
-    );
+    await until(() => warnings.spy.mock.calls.some(([m]) => String(m).includes('answered 401')));
     expect(onServer()).toEqual(['g1']);
 
     dispatch({ type: AuthActions.SignOut });
@@ -400,7 +398,7 @@ describe('drafts from the server with a wrong shape', () => {
     (draftsState(backend().state).byPerson.p1 as Record<string, unknown>).noId = { title: 'x' };
     await sync.restoreDrafts();
     expect(Object.keys(app.store.getState().drafts)).toEqual(['good']);
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(warnings.spy).toHaveBeenCalledWith(
       'A restored draft has a wrong shape; left on the server',
       expect.anything(),
     );

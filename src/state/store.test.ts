@@ -4,6 +4,9 @@ import { CACHE_STORAGE_KEY, createGraphqlClient } from '@/services/graphqlClient
 import { createAppStore } from '@/state/store';
 import { MediaActions } from '@/state/media';
 import { SettingsActions } from '@/state/settings';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 const storedCache = JSON.stringify({
   'Person:p1': { __typename: 'Person', id: 'p1', name: 'Ada' },
@@ -63,17 +66,17 @@ describe('start-up restore or purge', () => {
   it('purges an unreadable stored cache and still ends with cacheRestored true', async () => {
     await storeRootState({ app: { version: '2.3.1', build: '118' } });
     await AsyncStorage.setItem(CACHE_STORAGE_KEY, '{not json');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('The stored GraphQL cache is not JSON');
     const { persistor: cachePersistor } = createGraphqlClient();
     const appStore = createAppStore(cachePersistor);
     await appStore.ready;
     expect(appStore.store.getState().app.cacheRestored).toBe(true);
     expect(await AsyncStorage.getItem(CACHE_STORAGE_KEY)).toBeNull();
-    expect(warn).toHaveBeenCalled();
+    expect(warnings.spy).toHaveBeenCalled();
   });
 
   it('ends with cacheRestored true when the purge itself fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('Purging the GraphQL cache failed');
     const appStore = createAppStore({
       restore: async () => undefined,
       purge: async () => {

@@ -14,6 +14,7 @@ import { createDraftSync } from '@/state/draftSync';
 import { SettingsActions } from '@/state/settings';
 import type { RootState } from '@/state/rootReducer';
 import { refuseStorage, storedRootState } from '@test/storedState';
+import { expectWarnings } from '@test/warnings';
 
 const ada = { id: 'p1', name: 'Ada' };
 const draft = (localId: string, extra: object = {}) => ({
@@ -114,17 +115,22 @@ const damages = (text: string) => [
   ['wrong-typed', '"a text"'],
 ];
 
-let warn: jest.SpyInstance;
-let healStorage: () => void = () => undefined;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+const warnings = expectWarnings({
+  'Stored state ': 'the tests damage the stored slices and drafts',
+  'Storing the ': 'the tests make storage refuse writes',
+  'Keeping ': 'the tests make storage refuse to keep a damaged entry aside',
+  'Removing the old stored state failed': 'a test makes storage refuse a removal',
+  'The stored GraphQL cache ': 'the tests damage the stored cache',
+  'Asking the device for its version failed': 'a test has the device fail the question',
+  'Holding ': 'a test dispatches before the stored state is back',
 });
+let healStorage: () => void = () => undefined;
 afterEach(() => {
   healStorage();
   healStorage = () => undefined;
 });
 
-const warned = (text: string) => warn.mock.calls.some(([m]) => String(m).includes(text));
+const warned = (text: string) => warnings.spy.mock.calls.some(([m]) => String(m).includes(text));
 
 describe('a damaged stored slice', () => {
   const table = sliceNames
@@ -147,7 +153,7 @@ describe('a damaged stored slice', () => {
       expectRestored(state, slice === 'app' ? ['app', 'guides'] : [slice]);
       // Kept aside, not written over.
       expect(await AsyncStorage.getItem(`unreadable:${entryKey(slice)}`)).toBe(raw);
-      expect(warn).toHaveBeenCalled();
+      expect(warnings.spy).toHaveBeenCalled();
       expectEditable(app);
     },
   );
@@ -477,7 +483,9 @@ describe('start-up', () => {
     toggle();
     toggle();
     toggle();
-    const bound = warn.mock.calls.filter(([m]) => String(m).includes('stored state is back'));
+    const bound = warnings.spy.mock.calls.filter(([m]) =>
+      String(m).includes('stored state is back'),
+    );
     expect(bound).toEqual([[expect.stringContaining(String(MAX_HELD_ACTIONS))]]);
     await app.ready;
     // What the held actions made is still there.

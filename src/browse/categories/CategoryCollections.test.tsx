@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
 import { mediaShown, mountRoot } from '@test/render';
 import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import { discoverRecord } from '@sandbox/backend/resolvers/discover';
@@ -13,14 +12,9 @@ import type {
   CollectionListCollection,
   ProductsCollectionListCollection,
 } from '@/browse/home/fragments';
-import {
-  describeMounted,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, describeMounted, pause, LEARNER } from '@test/harness';
 
-const backend = withBackend();
+const { backend } = hostHarness({ signedIn: LEARNER });
 const LONG = { timeout: 5000 };
 
 const guides = (...ids: string[]): CollectionListCollection[] =>
@@ -61,15 +55,7 @@ const rowTitles = () =>
     .map(node => node.props.children)
     .filter(text => FOOD_ROW_TITLES.includes(text));
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('CategoryCollections', () => {
   it('shows the creators row, then guide rows with products rows between them', async () => {

@@ -1,22 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { gql } from '@apollo/client';
-import { withBackend } from '@test/backend';
 import { mountRoot } from '@test/render';
-import { getSimulatedHost } from '@sandbox/host';
 import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import graphqlClient from '@/services/graphqlClient';
 import { AppRoute } from '@/navigation/AppRoute';
 import { updateBookmark, updateBookmarkMutation } from '@/browse/categories/updateBookmark';
 import { feedVariables } from '@/browse/categories/DiscoverScreenGuideFeed';
-import {
-  describeMounted,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, describeMounted, pause, settleAndUnmount, LEARNER } from '@test/harness';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const { backend, host } = hostHarness({
+  signedIn: LEARNER,
+  warnings: {
+    'Loading more guides of a category failed': 'a test fails the second page',
+  },
+});
 const LONG = { timeout: 5000 };
 
 const feedRequests = () =>
@@ -28,15 +25,7 @@ const cardIds = (): string[] =>
   screen.queryByTestId('category-feed-grid')?.props.data.map((card: { key: string }) => card.key) ??
   [];
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('feedVariables', () => {
   it.each([

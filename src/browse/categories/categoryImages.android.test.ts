@@ -1,3 +1,3 @@
-import { describeLocalPictures } from '@/browse/categories/categoryImages.fixture';
+import { describeLocalPictures } from '@test/fixtures/categoryImages';
 
 describeLocalPictures('android');

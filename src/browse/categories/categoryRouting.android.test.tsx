@@ -1,30 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
 import { NAVIGATION_GUARD_MS } from '@/navigation/navigationService';
 import { mountRoot } from '@test/render';
-import { getSimulatedHost } from '@sandbox/host';
-import {
-  describeMounted,
-  mountHome,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, describeMounted, pause, settleAndUnmount, LEARNER } from '@test/harness';
+import { mountHome } from '@test/fixtures/home';
 
-withBackend();
-const host = getSimulatedHost();
+const { host } = hostHarness({ signedIn: LEARNER });
 const LONG = { timeout: 5000 };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
+beforeEach(() => {
   host.state.authToken = 'token-ben';
 });
 
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('Category routing from Home on Android', () => {
   it.each([

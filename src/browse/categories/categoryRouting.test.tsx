@@ -1,26 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
 import { NAVIGATION_GUARD_MS } from '@/navigation/navigationService';
-import {
-  describeMounted,
-  mountHome,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, describeMounted, pause, LEARNER } from '@test/harness';
+import { mountHome } from '@test/fixtures/home';
 
-withBackend();
+hostHarness({ signedIn: LEARNER });
 const LONG = { timeout: 5000 };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('Category routing from Home on iOS', () => {
   it.each([

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
 import { mountRoot } from '@test/render';
-import { getSimulatedHost } from '@sandbox/host';
 import { homeRecord } from '@sandbox/backend/resolvers/home';
 import { forceAnswer, stopForcingAnswer } from '@sandbox/backend/requestControl';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/utils/answers';
@@ -12,29 +10,17 @@ import { categoryTileSize } from '@/browse/discover/DiscoverScreen';
 import { AuthActions } from '@/state/auth';
 import { AppRoute } from '@/navigation/AppRoute';
 import { SEARCH_DEBOUNCE_MS } from '@/browse/search/searchDebounce';
-import {
-  describeMounted,
-  operations,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, describeMounted, operations, pause, LEARNER } from '@test/harness';
 
-const backend = withBackend();
+const { backend, host } = hostHarness({ signedIn: LEARNER });
 // Answers of a loaded machine can take longer than the default second.
 const LONG = { timeout: 5000 };
-const host = getSimulatedHost();
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
+beforeEach(() => {
   host.state.authToken = 'token-ben';
 });
 
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function mountDiscover() {
   const view = mountRoot(AppRoute.DiscoverScreen);

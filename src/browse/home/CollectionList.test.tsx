@@ -1,16 +1,20 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
 import { homeRecord } from '@sandbox/backend/resolvers/home';
 import { renderWithProviders } from '@test/render';
 import graphqlClient from '@/services/graphqlClient';
 import { homeScreenQuery, type HomeScreenQueryData } from '@/browse/home/HomeScreen';
 import { CollectionList, collectionListKey } from '@/browse/home/CollectionList';
 import type { CollectionListCollection } from '@/browse/home/fragments';
-import { describeMounted, pause, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, describeMounted, pause } from '@test/harness';
 
-const backend = withBackend();
+const { backend } = hostHarness({
+  screens: true,
+  warnings: {
+    'Loading more guides of a collection failed': 'a test fails the second page',
+  },
+});
 
 async function firstCollection(): Promise<CollectionListCollection> {
   const { data } = await graphqlClient.query<HomeScreenQueryData>({ query: homeScreenQuery });
@@ -34,14 +38,10 @@ async function nextPage() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await graphqlClient.clearStore();
 });
 
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('CollectionList', () => {
   it('pages only after its first second, 8 guides at a time, until a page is empty', async () => {

@@ -1,29 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
-import { getSimulatedHost } from '@sandbox/host';
 import { IS_ANDROID } from '@/navigation/platformHelpers';
-import {
-  expectedGuideLaunch,
-  mountHome,
-  operations,
-  prepareHome,
-  settleAndUnmount,
-  describeMounted,
-} from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, operations, describeMounted, LEARNER } from '@test/harness';
+import { expectedGuideLaunch, mountHome } from '@test/fixtures/home';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const { backend, host } = hostHarness({ signedIn: LEARNER });
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
+beforeEach(() => {
   host.state.authToken = 'token-ben';
 });
 
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('HomeScreen on Android', () => {
   it('runs as Android', () => {

@@ -1,21 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
-import { getSimulatedHost } from '@sandbox/host';
 import { holdAnswers } from '@sandbox/backend/resolvers/home';
 import { mountRoot } from '@test/render';
 import { store } from '@/state/store';
 import { AuthActions } from '@/state/auth';
 import type { Person } from '@/graphql/schemaTypes';
 import {
-  mountHome,
+  hostHarness,
   pause,
-  prepareHome,
+  prepareSignedIn,
   settleAndUnmount,
   describeMounted,
-} from '@/browse/home/HomeScreen.fixture';
+} from '@test/harness';
+import { mountHome } from '@test/fixtures/home';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const { backend, host } = hostHarness({
+  screens: true,
+  warnings: {
+    'listOfEditableGuides - ': 'a test has the host editor fail its drafts list',
+  },
+});
 
 const NEW_CREATOR: Partial<Person> = { id: 'p2', creator: true, publishedGuidesCount: 0 };
 
@@ -30,14 +33,7 @@ async function mountAndCheck() {
 
 const bannerShown = () => screen.queryByTestId('creator-onboarding-banner') !== null;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('the creator banner on Home', () => {
   it.each([
@@ -47,7 +43,7 @@ describeMounted('the creator banner on Home', () => {
     ['a creator with a draft in the host', NEW_CREATOR, [{ localId: 'draft-1' }], false],
     ['nobody signed in', null, [], false],
   ])('for %s: shown %s', async (_case, me, drafts, shown) => {
-    await prepareHome(me);
+    await prepareSignedIn(me);
     host.state.nativeGuides = drafts;
     await mountAndCheck();
     expect(bannerShown()).toBe(shown);
@@ -56,7 +52,7 @@ describeMounted('the creator banner on Home', () => {
   });
 
   it('counts a failed draft look-up in the host as no drafts', async () => {
-    await prepareHome(NEW_CREATOR);
+    await prepareSignedIn(NEW_CREATOR);
     host.override('GuideViewManager', 'nativeGuides', async () => {
       throw new Error('editor not ready');
     });
@@ -65,7 +61,7 @@ describeMounted('the creator banner on Home', () => {
   });
 
   it('keeps the loader up during the first load even when the banner would show', async () => {
-    await prepareHome(NEW_CREATOR);
+    await prepareSignedIn(NEW_CREATOR);
     const release = holdAnswers(backend().state, 'getHomepageCollections');
     mountRoot('HomeScreen');
     await waitFor(() =>
@@ -79,7 +75,7 @@ describeMounted('the creator banner on Home', () => {
   });
 
   it('checks again once the host has the signed-in user', async () => {
-    await prepareHome(NEW_CREATOR);
+    await prepareSignedIn(NEW_CREATOR);
     act(() => {
       store.dispatch({ type: AuthActions.RealmSetupComplete, complete: false });
     });
@@ -95,7 +91,7 @@ describeMounted('the creator banner on Home', () => {
   });
 
   it('checks again when the host refreshes its drafts, and not after Home closes', async () => {
-    await prepareHome(NEW_CREATOR);
+    await prepareSignedIn(NEW_CREATOR);
     host.state.nativeGuides = [{ localId: 'draft-1' }];
     await mountAndCheck();
     expect(bannerShown()).toBe(false);
@@ -112,7 +108,7 @@ describeMounted('the creator banner on Home', () => {
 
   // Dismissing is for good, so this runs last.
   it('goes at once when closed, and stays hidden on the next visit', async () => {
-    await prepareHome(NEW_CREATOR);
+    await prepareSignedIn(NEW_CREATOR);
     const view = await mountAndCheck().then(() => screen);
     fireEvent.press(view.getByTestId('close-button'));
     expect(bannerShown()).toBe(false);

@@ -1,8 +1,6 @@
 import React from 'react';
 import { LayoutAnimation } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
-import { getSimulatedHost } from '@sandbox/host';
 import { holdAnswers } from '@sandbox/backend/resolvers/home';
 import { renderWithProviders } from '@test/render';
 import { createAppStore } from '@/state/store';
@@ -12,15 +10,9 @@ import HomeScreen, { BANNER_HIDE_DELAY_MS } from '@/browse/home/HomeScreen';
 import { CreatorOnboardingBanner } from '@/browse/onboarding/CreatorOnboardingBanner';
 import { InfoBanner } from '@/browse/onboarding/InfoBanner';
 import { FALLBACK_CREATOR_GUIDE_ID } from '@/browse/onboarding/CreatorGuideOpener';
-import {
-  operations,
-  pause,
-  settleAndUnmount,
-  describeMounted,
-} from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, operations, pause, settleAndUnmount, describeMounted } from '@test/harness';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const { backend, host } = hostHarness({ screens: true });
 
 const launches = () => host.callsTo('GuideViewManager', 'launchNativeGuide');
 const bannerShown = () => screen.queryByTestId('creator-onboarding-banner') !== null;
@@ -46,14 +38,10 @@ async function homeWithBanner(store: Awaited<ReturnType<typeof freshStore>>) {
 const pressLearn = () => fireEvent.press(screen.getByText('Learn the brells'));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await graphqlClient.clearStore();
 });
 
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('pressing the creator banner', () => {
   it('opens guide "8420" before the creator guide has answered, and the banner stays', async () => {

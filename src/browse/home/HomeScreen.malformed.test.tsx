@@ -1,16 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { print } from 'graphql';
 import { addTypenameToDocument } from '@apollo/client/utilities';
-import { withBackend } from '@test/backend';
 import { mountRoot } from '@test/render';
 import { forceAnswer, stopForcingAnswer } from '@sandbox/backend/requestControl';
 import graphqlClient from '@/services/graphqlClient';
 import { graphqlEndpoint } from '@/services/settings';
 import navigationService from '@/navigation/navigationService';
 import { homeScreenQuery } from '@/browse/home/HomeScreen';
-import { describeMounted, prepareHome, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, describeMounted, LEARNER } from '@test/harness';
 
-const backend = withBackend();
+const { backend } = hostHarness({
+  signedIn: LEARNER,
+  warnings: {
+    'HomeScreenQuery: left out parts of a wrong shape':
+      'the backend answers parts of a wrong shape on purpose',
+  },
+});
 
 /** Answers the operation with this body, whatever it holds. */
 const answerAsIs = (state: Parameters<typeof forceAnswer>[0], name: string, body: unknown) =>
@@ -41,13 +46,7 @@ const spoilFirstRow = (answer: Answer) => {
   };
 };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
+afterEach(() => {
   jest.restoreAllMocks();
   navigationService.setTopLevelNavigator(null);
 });

@@ -1,7 +1,5 @@
 import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
-import { getSimulatedHost } from '@sandbox/host';
 import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import { mountRoot } from '@test/render';
 import { store } from '@/state/store';
@@ -15,17 +13,21 @@ import { AppRoute } from '@/navigation/AppRoute';
 import { homeRows, PAGE_LOCK_MS, type HomeRow } from '@/browse/home/HomeScreen';
 import type { HomepageCollection } from '@/browse/home/fragments';
 import {
-  expectedGuideLaunch,
-  mountHome,
+  hostHarness,
   pause,
   operations,
-  prepareHome,
   settleAndUnmount,
   describeMounted,
-} from '@/browse/home/HomeScreen.fixture';
+  LEARNER,
+} from '@test/harness';
+import { expectedGuideLaunch, mountHome } from '@test/fixtures/home';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const { backend, host } = hostHarness({
+  signedIn: LEARNER,
+  warnings: {
+    'Loading more home collections failed': 'a test fails the second page',
+  },
+});
 
 const homeList = () => screen.getByTestId('home-list');
 const endReached = (distanceFromEnd = 10) =>
@@ -39,13 +41,7 @@ const pageRequests = () =>
     .resolved.filter(call => call.field === 'getHomepageCollections' && call.args.offset != null)
     .map(call => ({ variables: call.args }));
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
+afterEach(() => {
   jest.restoreAllMocks();
   navigationService.setTopLevelNavigator(null);
 });

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
 import { mountRoot } from '@test/render';
-import { getSimulatedHost } from '@sandbox/host';
 import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import { libraryRecord } from '@sandbox/backend/resolvers/library';
 import { holdRequests } from '@sandbox/backend/requestControl';
@@ -14,15 +12,14 @@ import {
 } from '@/browse/categories/DiscoverScreenGuideFeed';
 import { updateBookmark, updateBookmarkMutation } from '@/browse/categories/updateBookmark';
 import { LOCK_RELEASE_MS } from '@/browse/library/LibraryScreen';
-import {
-  describeMounted,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, describeMounted, pause, prepareSignedIn, LEARNER } from '@test/harness';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const { backend, host } = hostHarness({
+  signedIn: LEARNER,
+  warnings: {
+    'Loading more of the History tab failed': 'tests fail and time out a History page',
+  },
+});
 const LONG = { timeout: 5000 };
 // The signed-in learner of the tests, whose saved list the backend keeps.
 const BEN = 'p2';
@@ -48,15 +45,7 @@ const requests = (tab: Tab) =>
     .map(call => [call.args.offset, call.args.limit]);
 const openLibrary = () => mountRoot(AppRoute.LibraryScreen);
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('LibraryScreen', () => {
   it('pages the two tabs apart, each until an empty page ends it', async () => {
@@ -177,7 +166,7 @@ describeMounted('LibraryScreen', () => {
     ['Ben', { id: 'p2', creator: false }, 'token-ben', ['g2', 'g22']],
     ['Ada', { id: 'p1', creator: true }, 'token-ada', ['g9', 'g33']],
   ])('shows the guides %s saved, and no one else’s', async (_, me, token, saved) => {
-    await prepareHome(me, token);
+    await prepareSignedIn(me, token);
     openLibrary();
     await waitFor(() => expect(cardKeys('Saved')).toEqual(saved), LONG);
   });
@@ -186,7 +175,7 @@ describeMounted('LibraryScreen', () => {
     ['Nia, who has saved nothing yet', { id: 'p7', creator: true }, 'token-nia'],
     ['nobody signed in', null, null],
   ])('shows no saved guides for %s', async (_, me, token) => {
-    await prepareHome(me, token);
+    await prepareSignedIn(me, token);
     openLibrary();
     await waitFor(() => expect(scene('Saved').getByText('No saved Wendlows')).toBeTruthy(), LONG);
     expect(cardKeys('Saved')).toEqual([]);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { renderWithProviders } from '@test/render';
 import { getSimulatedHost } from '@sandbox/host';
 import { appEntry } from '@/app/appEntry';
@@ -13,7 +13,7 @@ import type { OnboardingInfo } from '@/services/auth/signUp';
 import { store } from '@/state/store';
 import { AuthActions } from '@/state/auth';
 
-const backend = withBackend();
+const { backend } = hostHarness();
 const host = getSimulatedHost();
 
 // A root the host mounted while the person is signed out; onboarding opens over it.
@@ -37,7 +37,6 @@ beforeAll(() => appEntry());
 
 beforeEach(() => {
   store.dispatch({ type: AuthActions.SignOut });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,23 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import { withBackend } from '@test/backend';
 import { mountRoot } from '@test/render';
-import { getSimulatedHost } from '@sandbox/host';
 import { inAppBrowserRecord } from '@sandbox/native/inappbrowser';
 import { homeRecord } from '@sandbox/backend/resolvers/home';
 import { AppRoute } from '@/navigation/AppRoute';
 import { renderWithProviders } from '@test/render';
 import { BuyButton, encodeLink } from '@/browse/product/BuyButton';
 import { PAGING_DELAY_MS } from '@/browse/product/ResourcePage';
-import {
-  describeMounted,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, describeMounted, pause, LEARNER } from '@test/harness';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const { backend, host } = hostHarness({
+  signedIn: LEARNER,
+  warnings: {
+    'Loading more guides of the product failed': 'a test fails the second page',
+  },
+});
 const LONG = { timeout: 5000 };
 
 const DUTCH_OVEN = {
@@ -43,15 +40,7 @@ const endReached = () =>
 const openProduct = (resource: Record<string, unknown>) =>
   mountRoot(AppRoute.ResourcePage, { resource });
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('ResourcePage', () => {
   it('pages the grid by tens, one request at a time, never in its first moments', async () => {

@@ -1,34 +1,18 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
 import { renderWithProviders } from '@test/render';
-import { getSimulatedHost } from '@sandbox/host';
 import { homeRecord } from '@sandbox/backend/resolvers/home';
 import navigationService from '@/navigation/navigationService';
 import { SearchResults } from '@/browse/search/SearchResults';
 import { SearchBar, type SearchBarProps } from '@/browse/search/SearchBar';
 import { Thumbnail } from '@/browse/search/Thumbnail';
 import { GuideListItemCompressed } from '@/browse/search/GuideListItemCompressed';
-import {
-  describeMounted,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { hostHarness, describeMounted, pause, LEARNER } from '@test/harness';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const { backend, host } = hostHarness({ signedIn: LEARNER });
 const LONG = { timeout: 5000 };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await prepareHome();
-});
-
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const selectTab = (tab: string) => fireEvent.press(screen.getByTestId(`search-tab-${tab}`));
 

@@ -11,6 +11,11 @@ import { MediaCaptureType } from '@/creation/media/MediaCaptureType';
 import MediaPreviewEventBus from '@/creation/media/MediaPreviewEventBus';
 import MediaCaptureScreen, { type MediaCaptureParams } from '@/creation/media/MediaCaptureScreen';
 import { keepCaptureCallbacks, type CaptureCallbacks } from '@/creation/media/captureCallbacks';
+import { expectWarnings } from '@test/warnings';
+
+expectWarnings({
+  'Saving to the photo library failed': 'a case fails the save',
+});
 
 const host = getSimulatedHost();
 let view: SimulatedPreviewView;
@@ -265,7 +270,6 @@ describe('saving the shown media to the camera roll', () => {
     ],
     ['a failed save', () => (cameraRollRecord.failWith = 'The library is full')],
   ])('says what went wrong after %s', async (_case, arrange) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();
     open({ mediaUrl: 'file:///docs/a.jpg', mediaCaptureType: MediaCaptureType.Image });
     await act(async () => view.download());

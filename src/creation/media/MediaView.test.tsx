@@ -17,6 +17,9 @@ import {
   showDeleteVideoConfirmationAlert,
   showRemovePhotoConfirmationAlert,
 } from '@/creation/media/mediaAlerts';
+import { expectWarnings } from '@test/warnings';
+
+expectWarnings();
 
 const PHOTO = 'https://res.cloudinary.com/w/image/upload/v1/cake.jpg';
 const CLIP = 'https://res.cloudinary.com/w/video/upload/v1/whisk.MP4';
@@ -153,7 +156,6 @@ describe('a filled slot', () => {
   });
 
   it('stays where it is when the camera is refused', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     permissionsRecord.statuses['ios.permission.CAMERA'] = 'blocked';
     const { navigateToMediaCaptureScreen } = capture();
     renderWithProviders(

@@ -1,3 +1,3 @@
-import { describeCaptureRoundTrip } from '@/creation/media/captureRoundTrip.fixture';
+import { describeCaptureRoundTrip } from '@test/fixtures/captureRoundTrip';
 
 describeCaptureRoundTrip('android');

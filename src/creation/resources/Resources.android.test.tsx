@@ -1,20 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
-import { getSimulatedHost } from '@test/render';
-import { describeMounted } from '@/browse/home/HomeScreen.fixture';
-import {
-  lastSet,
-  openEditor,
-  pause,
-  prepareEditorForEachTest,
-  setLists,
-} from '@/creation/resources/Resources.fixture';
+import { describeMounted, hostHarness, LEARNER } from '@test/harness';
+import { lastSet, openEditor, pause, setLists } from '@test/fixtures/resources';
 
-withBackend();
-const host = getSimulatedHost();
+const { host } = hostHarness({
+  signedIn: LEARNER,
+  warnings: { 'The photo picker failed': 'a test has the person leave the picker' },
+});
 const take = (n: number) => ({ localId: `t${n}`, originalAssetUrl: `file:///sdcard/t${n}.jpg` });
 
-prepareEditorForEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('the products editor on Android', () => {
   it("replaces every take with the one the host's picker answers", async () => {

@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
-import { getSimulatedHost } from '@test/render';
 import { SimulatedPreviewView } from '@sandbox/host';
 import { mediaBaseUrl, mediaUrl } from '@sandbox/backend/media';
 import { forceAnswer, stopForcingAnswer } from '@sandbox/backend/requestControl';
-import { describeMounted } from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, hostHarness, LEARNER } from '@test/harness';
 import {
   OVERFLOW_PULL,
   deleteCurrent,
@@ -15,19 +13,23 @@ import {
   names,
   openEditor,
   pause,
-  prepareEditorForEachTest,
   pullPast,
   scrollRowTo,
   setLists,
   waitFor,
-} from '@/creation/resources/Resources.fixture';
+} from '@test/fixtures/resources';
 import { NAME_QUERY_DEBOUNCE_MS } from '@/creation/resources/ResourceNameInput';
 import { CARD_WIDTH } from '@/creation/resources/ResourceCardWrapper';
 import { Dimensions } from '@/ui/theme/appTheme';
 import { isNotchedIphone } from '@/ui/theme/device';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const { backend, host } = hostHarness({
+  signedIn: LEARNER,
+  warnings: {
+    'Copying a suggested photo failed': 'a test has the copy of a photo fail',
+    'Copying a product photo failed': 'a test has the copy of a photo fail',
+  },
+});
 
 const sentQueries = (operation: string) =>
   backend()
@@ -35,7 +37,7 @@ const sentQueries = (operation: string) =>
     .filter(body => body.operationName === operation)
     .map(body => (body.variables as { name: string }).name);
 
-prepareEditorForEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('the products editor', () => {
   it('starts on one empty card, tells the host nothing, and "Done" sends an empty list', async () => {
@@ -325,7 +327,6 @@ describeMounted('the products editor', () => {
 
   it('shows "Retry" in place of a section whose search failed, and the section after a retry', async () => {
     const failing = ['SearchResourcesQuery', 'SearchResourcesPhotosQuery'];
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     failing.forEach(name => forceAnswer(backend().state, name, { status: 500, body: 'down' }));
     await openEditor({ resources: named('Yoga mat') });
     fireEvent.press(await screen.findByTestId('resource-photos-search'));

@@ -1,5 +1,5 @@
 import { transformResources } from '@/creation/resources/transformResources';
-import { hostTake } from '@/creation/resources/transformResources.fixture';
+import { hostTake } from '@test/fixtures/transformResources';
 
 describe('transformResources on Android', () => {
   it('sends the original as the take holds it', () => {

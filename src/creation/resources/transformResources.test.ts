@@ -3,7 +3,7 @@ import {
   startIndex,
   transformResources,
 } from '@/creation/resources/transformResources';
-import { hostTake } from '@/creation/resources/transformResources.fixture';
+import { hostTake } from '@test/fixtures/transformResources';
 import type { Resource } from '@/creation/resources/resourceTypes';
 
 const product = (fields: Partial<Resource>): Resource => ({

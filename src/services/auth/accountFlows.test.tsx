@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 import Config from 'react-native-config';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { getSimulatedHost } from '@sandbox/host';
 import { notificationsSocket, until } from '@sandbox/backend/websocket';
 import { accountRecord } from '@sandbox/backend/resolvers/account';
@@ -50,7 +50,17 @@ import {
   signUpViaThirdParty,
 } from '@/services/auth/authActionCreators';
 
-const backend = withBackend();
+const { backend, warnings } = hostHarness({
+  warnings: {
+    'Sign-in failed': 'tests fail or time out the steps of a sign-in',
+    'Loading the signed-in person failed': "tests fail or time out the person's query",
+    'Removing the push token failed': "tests fail or time out the sign-out's requests",
+    'setRealmUser failed': 'tests have the host time out',
+    'Realm set-up failed': 'tests have the host time out',
+    'clearUserData failed': 'a test has the host time out',
+    'Facebook profile request failed': 'a test times the Facebook request out',
+  },
+});
 const state = () => backend().state;
 const auth = () => store.getState().auth;
 const host = () => getSimulatedHost();
@@ -281,7 +291,7 @@ beforeEach(async () => {
   jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
   jest.spyOn(navigationService, 'goBack').mockImplementation(() => true);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = warnings.spy;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Object.assign(accountTimeouts, shortTimeouts);
   await errorReporting.setup();

@@ -1,4 +1,4 @@
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { getSimulatedHost } from '@sandbox/host';
 import { holdRequests } from '@sandbox/backend/requestControl';
 import { clearUserInfo } from '@/services/auth/clearUserInfo';
@@ -7,7 +7,7 @@ import { store } from '@/state/store';
 import { AuthActions } from '@/state/auth';
 import { fetchMyDetails, fetchMyDetailsHandler } from '@/services/auth/authActionCreators';
 
-const backend = withBackend();
+const { backend, warnings } = hostHarness();
 
 describe('fetchMyDetails on Android', () => {
   it('loads and stores the person without any Realm step or per-user iOS service', async () => {
@@ -30,7 +30,7 @@ describe('fetchMyDetails on Android', () => {
   });
 
   it("a host sign-out during Home's refresh of the person puts nobody back", async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('Loading the signed-in person failed');
     getSimulatedHost().state.authToken = 'token-ben';
     await writeSecret('currentUser', JSON.stringify({ id: 'p2', username: 'ben' }));
     store.dispatch({ type: AuthActions.SignInSuccess });

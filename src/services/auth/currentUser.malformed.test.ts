@@ -1,4 +1,4 @@
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { forceAnswer } from '@sandbox/backend/requestControl';
 
 const answerAsIs = (state: Parameters<typeof forceAnswer>[0], name: string, body: unknown) =>
@@ -7,11 +7,14 @@ import { readSecret, writeSecret } from '@/services/secureStore';
 import { fetchMyDetails } from '@/services/auth/authActionCreators';
 import { store } from '@/state/store';
 
-const backend = withBackend();
+const { backend } = hostHarness({
+  warnings: {
+    'Loading the signed-in person failed': 'the backend answers what cannot be read, on purpose',
+  },
+});
 const stored = { id: 'p1', name: 'Stored Ada' };
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await writeSecret('authorizationToken', 'token-ada');
   await writeSecret('currentUser', JSON.stringify(stored));
 });

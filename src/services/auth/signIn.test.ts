@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Config from 'react-native-config';
 import * as Keychain from 'react-native-keychain';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { getSimulatedHost } from '@sandbox/host';
 import { notificationsSocket, until } from '@sandbox/backend/websocket';
 import { accountRecord } from '@sandbox/backend/resolvers/account';
@@ -30,7 +30,16 @@ import {
 } from '@/services/auth/authActionCreators';
 import { myDetailsCacheQuery } from '@/services/auth/documents';
 
-const backend = withBackend();
+const { backend } = hostHarness({
+  warnings: {
+    'Sign-in failed': 'tests fail the sign-in: offline, a locked keychain',
+    'AppsFlyer setCustomerUserId failed': 'a test has attribution fail',
+    'Amplitude setUserId failed': 'a test has analytics fail',
+    'Amplitude logEvent failed': 'a test has analytics fail',
+    'Removing the push token failed': 'a test signs out with nobody signed in',
+    'Loading the signed-in person failed': 'a test loads the person offline',
+  },
+});
 const auth = () => store.getState().auth;
 const config = Config as Record<string, string>;
 
@@ -64,7 +73,6 @@ afterEach(() => {
 beforeEach(async () => {
   store.dispatch({ type: AuthActions.SignOut });
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await graphqlClient.clearStore();
 });
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { gql } from '@apollo/client';
 import Config from 'react-native-config';
 import { act } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { renderWithProviders } from '@test/render';
 import { getSimulatedHost } from '@sandbox/host';
 import { until } from '@sandbox/backend/websocket';
@@ -27,7 +27,12 @@ import errorReporting from '@/services/errorReporting';
 import { setAttributionUserId } from '@/services/attribution';
 import { GuideActions } from '@/state/guides';
 
-const backend = withBackend();
+const { backend } = hostHarness({
+  warnings: {
+    'Removing the push token failed': 'a test signs out offline',
+    'Delete account error': 'a test fails the first deletion',
+  },
+});
 const auth = () => store.getState().auth;
 const config = Config as Record<string, string>;
 const account = () => accountRecord(backend().state);
@@ -97,7 +102,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

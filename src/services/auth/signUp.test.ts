@@ -1,5 +1,5 @@
 import Config from 'react-native-config';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { getSimulatedHost } from '@sandbox/host';
 import { until } from '@sandbox/backend/websocket';
 import { accountRecord } from '@sandbox/backend/resolvers/account';
@@ -20,7 +20,18 @@ import {
   signUpViaThirdParty,
 } from '@/services/auth/authActionCreators';
 
-const backend = withBackend();
+const { backend } = hostHarness({
+  warnings: {
+    'Sign-up failed': 'a test signs up offline',
+    'Facebook app event failed': 'tests have the Facebook SDK fail',
+    'AppsFlyer logEvent failed': 'tests have attribution fail',
+    'Login failed with error:': 'a test fails the Facebook log-in',
+    'Facebook profile request failed': 'tests fail the Facebook profile request',
+    'Facebook sign-up failed': 'tests fail the Facebook sign-up',
+    'The field check failed': 'a test checks a field offline',
+    'The password reset request failed': 'a test asks for a reset offline',
+  },
+});
 const auth = () => store.getState().auth;
 const config = Config as Record<string, string>;
 const amplitudeEvents = () =>
@@ -56,7 +67,6 @@ beforeEach(() => {
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
   goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => true);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

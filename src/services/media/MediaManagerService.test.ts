@@ -6,6 +6,9 @@ import MediaManagerService, {
 } from '@/services/media/MediaManagerService';
 import { uploadAndCacheMedia } from '@/services/media/uploadAndCacheMedia';
 import { getVideoDuration } from '@/services/media/VideoTrimmer';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 const host = getSimulatedHost();
 const A = 'https://res.cloudinary.com/w/video/upload/a.mp4';
@@ -206,14 +209,14 @@ describe('uploadAndCacheMedia', () => {
   });
 
   it('still gives the uploaded media when its thumbnail cannot be made', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('Caching the thumbnail of an upload failed');
     host.override('Thumbnailer', 'getVideoThumbnail', async () => {
       throw new Error('unreadable video');
     });
     const media = await uploadAndCacheMedia({ assetUrl: 'take.mov', assetType: 'video' });
     expect(media.secure_url).toBe('https://res.cloudinary.com/wendlow/video/upload/v1/take.mov');
     expect(host.callsTo('MediaManager', 'addToCache')).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(
+    expect(warnings.spy).toHaveBeenCalledWith(
       'Caching the thumbnail of an upload failed',
       expect.any(Error),
     );

@@ -31,6 +31,12 @@ import {
   updateTmpFilename,
   MediaCopyError,
 } from '@/services/media/mediaHelpers';
+import { expectWarnings } from '@test/warnings';
+
+expectWarnings({
+  'Refusing a media file name outside the documents folder':
+    'the table holds names that climb out of it',
+});
 
 const CLOUD = 'https://res.cloudinary.com/w';
 const IMG = `${CLOUD}/image/upload/v1/a.jpg`;
@@ -185,7 +191,6 @@ describe('type tests and file names', () => {
     ['a name with an encoded slash', '..%2fLibrary%2Fx.plist', undefined],
     ['a Documents URL whose name climbs out', 'file:///var/old/Documents/%2e%2e', undefined],
   ])('getUrlFromFilename of %s', (_case, input, expected) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(getUrlFromFilename(input)).toBe(expected);
   });
 

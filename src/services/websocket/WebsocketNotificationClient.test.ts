@@ -1,5 +1,5 @@
 import { WebSocket as NodeWebSocket } from 'ws';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { notificationsSocket, until } from '@sandbox/backend/websocket';
 import { netInfoRecord } from '@sandbox/native/netinfo';
 import {
@@ -9,7 +9,7 @@ import {
 } from '@/services/websocket/WebsocketNotificationClient';
 import { setting } from '@/services/settings';
 
-const backend = withBackend();
+const { backend } = hostHarness();
 const socketServer = () => notificationsSocket(backend());
 const record = () => socketServer().record();
 

@@ -8,6 +8,11 @@ import {
   releaseCloses,
   startTransform,
 } from '@/ui/components/ExpandableImage';
+import { expectWarnings } from '@test/warnings';
+
+expectWarnings({
+  'Loading a picture failed': "a case fails the picture's download",
+});
 
 const host = getSimulatedHost();
 const SCREEN = { width: 400, height: 800 };
@@ -116,7 +121,6 @@ describe('ExpandableImage overlay', () => {
     ['the picture fails to draw', LOCAL],
     ['its download fails', 'https://media.example.com/template.jpg'],
   ])('closes the overlay when %s', async (_case, mediaUrl) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     host.state.mediaDownloadErrors = { [mediaUrl]: 'offline' };
     renderMeasured(<ExpandableImage mediaUrl={mediaUrl} />, 100, 120);
     fireEvent.press(screen.getByTestId('expandable-image'));

@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSimulatedHost } from '@sandbox/host';
 import { ProgressiveImage, type ProgressiveImageProps } from '@/ui/components/ProgressiveImage';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 const host = getSimulatedHost();
 const REMOTE = 'https://res.cloudinary.com/wendlow/image/upload/v1/cover.jpg';
@@ -73,7 +76,7 @@ describe('ProgressiveImage URL choice on iOS', () => {
   });
 
   it('a failed download leaves the grey ground and reports nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('Loading a picture failed');
     host.state.mediaDownloadErrors = { [REMOTE]: 'offline' };
     await show({ mediaUrl: REMOTE });
     expect(source('cached-image')).toBeUndefined();
@@ -82,7 +85,7 @@ describe('ProgressiveImage URL choice on iOS', () => {
       flex: 1,
       backgroundColor: '#E5E8EB',
     });
-    expect(warn).toHaveBeenCalled();
+    expect(warnings.spy).toHaveBeenCalled();
   });
 });
 

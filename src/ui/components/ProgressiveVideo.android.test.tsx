@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { getSimulatedHost } from '@sandbox/host';
 import { ProgressiveVideo } from '@/ui/components/ProgressiveVideo';
-import { CACHED_VIDEO, CLOUD_VIDEO, videoUrlCases } from '@/ui/components/ProgressiveVideo.fixture';
+import { CACHED_VIDEO, CLOUD_VIDEO, videoUrlCases } from '@test/fixtures/progressiveVideo';
 
 const host = getSimulatedHost();
 

@@ -15,7 +15,7 @@ import {
   CLOUD_VIDEO,
   LOCAL_VIDEO,
   videoUrlCases,
-} from '@/ui/components/ProgressiveVideo.fixture';
+} from '@test/fixtures/progressiveVideo';
 
 const host = getSimulatedHost();
 const flush = () =>

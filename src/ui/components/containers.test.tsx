@@ -7,7 +7,7 @@ import {
   SafeAreaContainer,
   StandaloneScreenContainer,
 } from '@/ui/components/containers';
-import { safeAreaCases } from '@/ui/components/containers.fixture';
+import { safeAreaCases } from '@test/fixtures/containers';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const realNotch = device.notch;

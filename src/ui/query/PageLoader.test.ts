@@ -1,4 +1,9 @@
 import { PageLoader, PageLock, type PageLoaderOptions } from '@/ui/query/PageLoader';
+import { expectWarnings } from '@test/warnings';
+
+expectWarnings({
+  'Loading more things failed': 'a test fails a page',
+});
 
 /** A list of `items` whose page requests the test answers one by one. */
 function pagedList(options: Partial<PageLoaderOptions> = {}, items: number | null = 10) {
@@ -39,7 +44,6 @@ function pagedList(options: Partial<PageLoaderOptions> = {}, items: number | nul
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

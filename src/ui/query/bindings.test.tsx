@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { ApolloError, gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { renderWithProviders } from '@test/render';
 import { writeSecret } from '@/services/secureStore';
 import { createGraphqlClient } from '@/services/graphqlClient';
@@ -10,7 +10,7 @@ import { withMutation, withQuery, type BoundMutation, type BoundQuery } from '@/
 import { QueryHandler } from '@/ui/query/QueryHandler';
 import { getErrorMessage } from '@/ui/query/getErrorMessage';
 
-const backend = withBackend();
+const { backend } = hostHarness();
 
 const ME = gql`
   query BindingMeQuery {

@@ -1,10 +1,10 @@
 import { ApolloError, gql } from '@apollo/client';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { createGraphqlClient } from '@/services/graphqlClient';
 import { getErrorMessage } from '@/ui/query/getErrorMessage';
 import { endTimer, startTimer } from '@/ui/query/timerUtils';
 
-withBackend();
+const { warnings } = hostHarness();
 
 describe('getErrorMessage', () => {
   it('gives an empty first line and one line for a single GraphQL error', () => {
@@ -78,12 +78,12 @@ describe('timerUtils', () => {
 
   it('traces to the console when asked', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('[Timer] No start time found for key feed');
     jest.spyOn(Date, 'now').mockReturnValue(0);
     startTimer('feed', true);
     endTimer('feed', true);
     endTimer('feed', true);
     expect(log.mock.calls).toEqual([['[Timer][feed] Trace start'], ['[Timer][feed] 0s']]);
-    expect(warn).toHaveBeenCalledWith('[Timer] No start time found for key feed');
+    expect(warnings.spy).toHaveBeenCalledWith('[Timer] No start time found for key feed');
   });
 });

@@ -9,6 +9,9 @@ import { withRefetch, type RefetchProps } from '@/ui/query/withRefetch';
 import { withCacheRestored } from '@/ui/query/withCacheRestored';
 import { DelayQueryhOC } from '@/ui/query/DelayQueryhOC';
 import type { QueryLike } from '@/ui/query/types';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 function deferred() {
   let resolve: (value?: unknown) => void = () => undefined;
@@ -61,13 +64,13 @@ describe('withRefetch', () => {
   });
 
   it('ends the refresh when the refetch fails, without an unhandled rejection', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('Pull-to-refresh failed');
     const query = makeQuery(() => Promise.reject(new Error('offline')));
     await act(async () => {
       await expect(pull(query)).resolves.toBeUndefined();
     });
     expect(screen.getByText('Feed: idle')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('Pull-to-refresh failed', expect.any(Error));
+    expect(warnings.spy).toHaveBeenCalledWith('Pull-to-refresh failed', expect.any(Error));
   });
 
   it('gives up after 30000 ms of silence and stops polling', () => {
