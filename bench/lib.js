@@ -30,10 +30,13 @@ async function interleaved(rounds, contenders) {
   return Object.fromEntries(Object.entries(samples).map(([name, s]) => [name, median(s)]));
 }
 
-/** A figure against its baseline: `figure / baseline`, met when at most `goal`. */
+/**
+ * A figure against its baseline: `figure / baseline`, met when at most `goal`;
+ * a `goal` of null is a figure shown for comparison only (met is then null).
+ */
 function ratioResult(name, figure, baseline, goal, unit = 'ms') {
   const ratio = figure / baseline;
-  return { name, figure, baseline, ratio, goal, met: ratio <= goal, unit };
+  return { name, figure, baseline, ratio, goal, met: goal === null ? null : ratio <= goal, unit };
 }
 
 /** A count against the count it is taken from: the ratio is the count itself. */

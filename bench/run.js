@@ -35,8 +35,8 @@ function table(results) {
     show(r.figure, r.unit),
     show(r.baseline, r.unit),
     r.unit === 'ms' || r.unit === 'bytes' ? `${r.ratio.toFixed(2)}×` : String(r.ratio),
-    r.unit === 'ms' || r.unit === 'bytes' ? `≤ ${r.goal}×` : `≤ ${r.goal}`,
-    r.met ? 'yes' : 'no',
+    r.goal === null ? '—' : r.unit === 'ms' || r.unit === 'bytes' ? `≤ ${r.goal}×` : `≤ ${r.goal}`,
+    r.met === null ? '—' : r.met ? 'yes' : 'no',
   ]);
   const header = ['measure', 'figure', 'baseline', 'ratio', 'goal', 'met'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map(row => row[i].length)));
