@@ -239,7 +239,14 @@ function pageOptions({ dev = false, split = false } = {}) {
       'globalThis.__DEV__': String(dev),
       global: 'globalThis',
     },
-    banner: { js: 'globalThis.process = globalThis.process || { env: {} };' },
+    banner: {
+      js: [
+        // The engine compiles every function of the file as it streams in, rather than each
+        // on its first call: the modules' wrappers and most of what Home runs at start-up.
+        ...(split ? ['//# allFunctionsCalledOnLoad'] : []),
+        'globalThis.process = globalThis.process || { env: {} };',
+      ].join('\n'),
+    },
     jsx: 'automatic',
     plugins: [imageAssets, silencedWarnings, ...(split ? [screensByRoot] : [])],
     logLevel: 'warning',
