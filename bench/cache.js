@@ -11,7 +11,7 @@ const { loadModules, answers, filledCache } = require('./cacheData');
 
 const MB = 1024 * 1024;
 const SIZES = [1, 5];
-const GOALS = { restore: 2, write: 1.2 };
+const GOALS = { restore: 1.3, write: 1.0 };
 
 // A collection before each sample, so one's garbage is not swept in another's time.
 v8.setFlagsFromString('--expose-gc');

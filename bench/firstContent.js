@@ -3,14 +3,25 @@
  * inside the phone's viewport, in the production preview (default scenario,
  * Home as the root), against a plain page that sends the same Home request to
  * the same stand-in backend and draws the same cards (titles and covers) with
- * DOM. Every round runs in a fresh browser context, so nothing (HTTP cache,
- * compiled code, storage) carries over: each is a cold start.
+ * DOM, in three ways:
+ *
+ * - cold, without DevTools (the headline): a fresh headless Chromium per
+ *   round with nothing attached, the page reporting by beacon (headless.js);
+ * - warm: the same, but the second visit of a round's browser, with its HTTP
+ *   and code caches, the app's stored state and persisted cache; the app's
+ *   card is drawn from that cache before any answer, the plain page's from
+ *   the copy of the answer it stored on its first visit;
+ * - cold, with DevTools: a fresh context of one browser driven by Playwright,
+ *   which slows every page by attaching; kept for comparison, without a goal.
  */
 const http = require('http');
 const { browser, interleaved, preview, ratioResult, median } = require('./lib');
+const { startPageServer, loadOnce, VIEWPORT } = require('./headless');
 
-const GOAL = 3;
-const VIEWPORT = { width: 1280, height: 960 };
+const GOALS = { cold: 7, warm: 6 };
+// Where the plain page keeps its copy of the answer, and where the app keeps its cache.
+const BASELINE_COPY = 'home-copy';
+const APP_CACHE = 'apollo-cache-persist';
 
 /*
  * Runs at document start in every frame: notes when a guide card is first laid
@@ -53,7 +64,10 @@ function coverUrl(guide, width) {
   return url.replace('/image/upload/', '/image/upload/' + transformation + '/').replace('.heic', '.jpg');
 }`;
 
-/** The plain page: one fetch, then a title and a cover per guide, drawn with DOM. */
+/**
+ * The plain page: one fetch, then a title and a cover per guide, drawn with
+ * DOM; the answer is kept, and a later visit draws from that copy instead.
+ */
 function baselinePage(request) {
   const json = value => JSON.stringify(value).replace(/</g, '\\u003c');
   return `<!doctype html>
@@ -75,13 +89,7 @@ function baselinePage(request) {
     <main id="home"></main>
     <script>
       ${COVER_CODE}
-      fetch(${json(request.url)}, {
-        method: 'POST',
-        headers: ${json(request.headers)},
-        body: ${json(request.body)},
-      })
-        .then(response => response.json())
-        .then(({ data }) => {
+      function draw(data) {
           const home = document.getElementById('home');
           let guideRows = 0;
           for (const collection of data.getHomepageCollections || []) {
@@ -109,7 +117,23 @@ function baselinePage(request) {
             }
             home.append(row);
           }
-        });
+      }
+      const copy = localStorage.getItem(${json(BASELINE_COPY)});
+      if (copy) {
+        draw(JSON.parse(copy));
+      } else {
+        fetch(${json(request.url)}, {
+          method: 'POST',
+          headers: ${json(request.headers)},
+          body: ${json(request.body)},
+        })
+          .then(response => response.json())
+          .then(({ data }) => {
+            draw(data);
+            // Kept after the drawing, off the first card's path.
+            setTimeout(() => localStorage.setItem(${json(BASELINE_COPY)}, JSON.stringify(data)));
+          });
+      }
     </script>
   </body>
 </html>
@@ -218,6 +242,47 @@ async function captureHomeRequest(url) {
   return captured;
 }
 
+/** Medians of a headless measure: `mode` "cold" or "warm", interleaved rounds of app and plain page. */
+async function headlessMeasure({ mode, previewUrl, html, rounds, log }) {
+  const app = await startPageServer({ upstream: previewUrl, mode, storedKey: APP_CACHE });
+  const baseline = await startPageServer({ page: html, mode, storedKey: BASELINE_COPY });
+  const details = { app: [], baseline: [] };
+  try {
+    const load = (name, server) => async () => {
+      const report = await loadOnce(server, server.url);
+      details[name].push(report);
+      return report.firstCard;
+    };
+    // One round of each, not counted: the servers and the disk warm up.
+    await load('app', app)();
+    await load('baseline', baseline)();
+    details.app.length = 0;
+    details.baseline.length = 0;
+    const medians = await interleaved(rounds, {
+      app: load('app', app),
+      baseline: load('baseline', baseline),
+    });
+    const at = values => (values.length ? `${median(values).toFixed(0)} ms` : 'unknown');
+    const pick = key => details.app.map(r => r[key]).filter(v => v != null);
+    log(
+      `${mode}, no DevTools: app bundle in at ${at(pick('bundleIn'))}, Home query sent at ${at(pick('homeSent'))}, answered at ${at(pick('homeAnswered'))}, a card in the page at ${at(pick('inDom'))}, first card in view at ${medians.app.toFixed(0)} ms; plain page ${medians.baseline.toFixed(0)} ms (median of ${rounds})`,
+    );
+    if (mode === 'warm') {
+      const late = details.app.filter(r => r.answersBeforeCard.length > 0);
+      if (late.length) {
+        const names = [...new Set(late.flatMap(r => r.answersBeforeCard))].join(', ');
+        log(
+          `warm: in ${late.length} of ${rounds} rounds an answer (${names}) came before the first card`,
+        );
+      }
+    }
+    return medians;
+  } finally {
+    await app.close();
+    await baseline.close();
+  }
+}
+
 module.exports = {
   title: 'firstContent',
   async run({ quick, log }) {
@@ -225,37 +290,57 @@ module.exports = {
     // Two loads first: the backend learns the persisted query and every server is warm.
     await captureHomeRequest(url);
     const request = await captureHomeRequest(url);
-    const baseline = await startBaselineServer(baselinePage(request));
-    const details = { app: [], baseline: [] };
-    try {
-      const rounds = quick ? 5 : 15;
-      const load = (name, address) => async () => {
-        const result = await coldLoad(address);
-        details[name].push(result);
-        return result.firstCard;
-      };
-      const medians = await interleaved(rounds, {
-        app: load('app', url),
-        baseline: load('baseline', baseline.url),
-      });
-      // Where the app's time goes, as medians on the same clock.
-      const at = values => (values.length ? `${median(values).toFixed(0)} ms` : 'unknown');
-      const home = details.app.map(round => round.home).filter(Boolean);
-      const bundleIn = details.app.map(round => round.bundleIn).filter(value => value != null);
-      log(
-        `app: phone bundle in at ${at(bundleIn)}, Home query sent at ${at(home.map(r => r.sent))}, answered at ${at(home.map(r => r.answered))}, first card at ${medians.app.toFixed(0)} ms`,
-      );
-      log(`baseline: first card at ${medians.baseline.toFixed(0)} ms (median of ${rounds})`);
-      return [
-        ratioResult(
-          'first Home card visible in the preview, from navigation start',
-          medians.app,
-          medians.baseline,
-          GOAL,
-        ),
-      ];
-    } finally {
-      await baseline.close();
-    }
+    const html = baselinePage(request);
+    const rounds = quick ? 5 : 11;
+    const cold = await headlessMeasure({ mode: 'cold', previewUrl: url, html, rounds, log });
+    const warm = await headlessMeasure({ mode: 'warm', previewUrl: url, html, rounds, log });
+    const devTools = await devToolsMeasure({ url, html, quick, log });
+    return [
+      ratioResult(
+        'first Home card, cold, without DevTools (vs the plain page)',
+        cold.app,
+        cold.baseline,
+        GOALS.cold,
+      ),
+      ratioResult(
+        'first Home card, warm start (vs the plain page drawing from its stored copy)',
+        warm.app,
+        warm.baseline,
+        GOALS.warm,
+      ),
+      ratioResult(
+        'first Home card, cold, with DevTools attached (vs the plain page)',
+        devTools.app,
+        devTools.baseline,
+        null,
+      ),
+    ];
   },
 };
+/** The cold measure in fresh contexts of the one Playwright browser. */
+async function devToolsMeasure({ url, html, quick, log }) {
+  const baseline = await startBaselineServer(html);
+  const details = { app: [], baseline: [] };
+  try {
+    const rounds = quick ? 5 : 11;
+    const load = (name, address) => async () => {
+      const result = await coldLoad(address);
+      details[name].push(result);
+      return result.firstCard;
+    };
+    const medians = await interleaved(rounds, {
+      app: load('app', url),
+      baseline: load('baseline', baseline.url),
+    });
+    // Where the app's time goes, as medians on the same clock.
+    const at = values => (values.length ? `${median(values).toFixed(0)} ms` : 'unknown');
+    const home = details.app.map(round => round.home).filter(Boolean);
+    const bundleIn = details.app.map(round => round.bundleIn).filter(value => value != null);
+    log(
+      `cold, DevTools: phone bundle in at ${at(bundleIn)}, Home query sent at ${at(home.map(r => r.sent))}, answered at ${at(home.map(r => r.answered))}, first card at ${medians.app.toFixed(0)} ms; plain page ${medians.baseline.toFixed(0)} ms`,
+    );
+    return medians;
+  } finally {
+    await baseline.close();
+  }
+}

@@ -242,8 +242,17 @@ describe('preview scenarios', () => {
         fetch(new URL(address, url), { headers: { 'accept-encoding': 'br, gzip', ...headers } });
       const page = await get('/phone.html');
       assert.equal(page.headers.get('cache-control'), 'no-cache');
-      const bundle = /src="(\/app-[A-Z0-9]+\.js)"/.exec(await page.text())?.[1];
-      assert.ok(bundle, 'the phone page names a hashed bundle');
+      const html = await page.text();
+      assert.match(html, /src="\/app-[A-Z0-9]+\.js"/, 'the phone page names a hashed bundle');
+      // The app comes in chunks the page names up front; the largest shows the compression.
+      const named = [...html.matchAll(/(?:src|href)="(\/[^"]*-[A-Z0-9]{8}\.js)"/g)].map(m => m[1]);
+      const sizes = await Promise.all(
+        named.map(async address => [
+          address,
+          (await (await get(address)).arrayBuffer()).byteLength,
+        ]),
+      );
+      const [bundle] = sizes.sort((a, b) => b[1] - a[1])[0];
 
       const answer = await get(bundle);
       assert.equal(answer.status, 200);

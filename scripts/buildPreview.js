@@ -157,14 +157,56 @@ const silencedWarnings = {
   },
 };
 
-function pageOptions({ dev = false } = {}) {
+/*
+ * The first file holds Home's path; every other screen of the table in
+ * rootScreens.ts comes in a chunk of its own, fetched when it is first drawn.
+ * The phone's registration stays synchronous: only this build puts a lazy
+ * `load` (sandbox/preview/lazyScreen.tsx) in place of each other row's require.
+ */
+const FIRST_SCREEN = '@/browse/home/HomeScreen';
+const SCREEN_ROW = /load: \(\) => require\('([^']+)'\)\.default/g;
+
+const screensByRoot = {
+  name: 'screens-by-root',
+  setup(build) {
+    build.onLoad({ filter: /[\\/]src[\\/]app[\\/]rootScreens\.ts$/ }, args => {
+      const source = fs.readFileSync(args.path, 'utf8');
+      let split = 0;
+      const contents = source.replace(SCREEN_ROW, (row, specifier) => {
+        if (specifier === FIRST_SCREEN) {
+          return row;
+        }
+        split += 1;
+        return `load: lazyScreen(() => import('${specifier}'))`;
+      });
+      if (!split) {
+        return { warnings: [{ text: `No screen to split off in ${args.path}` }] };
+      }
+      const lazyScreen = path.join(previewDir, 'lazyScreen.tsx');
+      return {
+        contents: `import { lazyScreen } from ${JSON.stringify(lazyScreen)};\n${contents}`,
+        loader: 'ts',
+      };
+    });
+  },
+};
+
+/**
+ * The page bundles' options. `split` puts the screens other than Home in
+ * chunks of their own (the preview does); without it the app is one file, as
+ * on the phone, which is what the bundle measure compares.
+ */
+function pageOptions({ dev = false, split = false } = {}) {
   return {
     absWorkingDir: root,
     // The page around the phone, and the phone: the host and the app in a frame of its own.
     entryPoints: { page: path.join(previewDir, 'page.ts'), app: path.join(previewDir, 'main.tsx') },
     outdir,
     bundle: true,
-    format: 'iife',
+    // Modules, so the screens other than Home come in chunks of their own.
+    ...(split
+      ? { format: 'esm', splitting: true, chunkNames: 'chunks/[name]-[hash]' }
+      : { format: 'iife' }),
     platform: 'browser',
     target: 'es2022',
     sourcemap: dev ? 'linked' : false,
@@ -197,9 +239,16 @@ function pageOptions({ dev = false } = {}) {
       'globalThis.__DEV__': String(dev),
       global: 'globalThis',
     },
-    banner: { js: 'globalThis.process = globalThis.process || { env: {} };' },
+    banner: {
+      js: [
+        // The engine compiles every function of the file as it streams in, rather than each
+        // on its first call: the modules' wrappers and most of what Home runs at start-up.
+        ...(split ? ['//# allFunctionsCalledOnLoad'] : []),
+        'globalThis.process = globalThis.process || { env: {} };',
+      ].join('\n'),
+    },
     jsx: 'automatic',
-    plugins: [imageAssets, silencedWarnings],
+    plugins: [imageAssets, silencedWarnings, ...(split ? [screensByRoot] : [])],
     logLevel: 'warning',
     logOverride: { 'direct-eval': 'silent', 'commonjs-variable-in-esm': 'silent' },
   };
@@ -296,19 +345,50 @@ function compressOutputs(dir) {
   }
 }
 
-/** The pages, naming the bundles as this build wrote them. */
-function writePages(metafile) {
-  const bundles = {};
-  for (const [output, { entryPoint }] of Object.entries(metafile.outputs)) {
-    if (entryPoint && output.endsWith('.js')) {
-      bundles[path.basename(entryPoint).replace(/\.tsx?$/, '')] = `/${path.basename(output)}`;
+/** The chunks an output imports before it runs, at any depth, as addresses. */
+function staticChunks(metafile, output, seen = new Set()) {
+  for (const { path: chunk, kind } of metafile.outputs[output]?.imports ?? []) {
+    if (kind === 'import-statement' && !seen.has(chunk)) {
+      seen.add(chunk);
+      staticChunks(metafile, chunk, seen);
     }
   }
-  const names = { '/page.js': bundles.page, '/app.js': bundles.main };
+  return [...seen].map(chunk => `/${path.relative(outdir, path.resolve(root, chunk))}`);
+}
+
+/**
+ * The pages, naming the bundles as this build wrote them. Each names the
+ * chunks its bundle imports up front, so the browser fetches them at once
+ * rather than one level of imports after another.
+ */
+function writePages(metafile) {
+  const bundles = {};
+  const preloads = {};
+  for (const [output, { entryPoint }] of Object.entries(metafile.outputs)) {
+    if (entryPoint && output.endsWith('.js')) {
+      const name = path.basename(entryPoint).replace(/\.tsx?$/, '');
+      bundles[name] = `/${path.basename(output)}`;
+      // And what the entry loads at once by itself (the phone's app, after the host).
+      const loadedNext = metafile.outputs[output].imports
+        .filter(({ kind }) => kind === 'dynamic-import')
+        .flatMap(({ path: chunk }) => [
+          `/${path.relative(outdir, path.resolve(root, chunk))}`,
+          ...staticChunks(metafile, chunk),
+        ]);
+      preloads[name] = [...new Set([...staticChunks(metafile, output), ...loadedNext])];
+    }
+  }
+  const names = { '/page.js': 'page', '/app.js': 'main' };
   for (const page of ['index.html', 'phone.html']) {
     const html = fs
       .readFileSync(path.join(previewDir, page), 'utf8')
-      .replace(/src="(\/(?:page|app)\.js)"/g, (whole, name) => `src="${names[name] ?? name}"`);
+      .replace(/<script src="(\/(?:page|app)\.js)"><\/script>/g, (whole, file) => {
+        const name = names[file];
+        const links = (preloads[name] ?? []).map(
+          chunk => `<link rel="modulepreload" href="${chunk}" />\n    `,
+        );
+        return `${links.join('')}<script type="module" src="${bundles[name] ?? file}"></script>`;
+      });
     fs.writeFileSync(path.join(outdir, page), html);
   }
 }
@@ -317,7 +397,7 @@ function writePages(metafile) {
 async function buildPreview({ dev = false } = {}) {
   fs.rmSync(outdir, { recursive: true, force: true });
   const [page] = await Promise.all([
-    esbuild.build(pageOptions({ dev })),
+    esbuild.build(pageOptions({ dev, split: true })),
     esbuild.build(backendOptions()),
   ]);
   writeFonts();

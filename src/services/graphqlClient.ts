@@ -5,7 +5,6 @@ import {
   InMemoryCache,
   Observable,
   type FetchResult,
-  type NormalizedCacheObject,
   type Operation,
   type ServerError,
 } from '@apollo/client';
@@ -19,10 +18,6 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 import { getMainDefinition } from '@apollo/client/utilities';
-import { CachePersistor } from 'apollo3-cache-persist';
-import type { PersistentStorage } from 'apollo3-cache-persist';
-import type { ApolloPersistOptions, PersistedData } from 'apollo3-cache-persist/lib/types';
-import { AppState, type AppStateStatus } from 'react-native';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { IS_ANDROID } from '@/navigation/platformHelpers';
@@ -33,6 +28,9 @@ import { logEvent, parseApolloNetworkErrors } from '@/services/backend';
 import keyValueStorage from '@/services/storage';
 import { fetchWithTimeout } from '@/services/http';
 import { isRecord } from '@/utils/answers';
+import { createCachePersistor } from '@/services/cachePersistence';
+
+export { CACHE_STORAGE_KEY, CheckedCacheStorage } from '@/services/cachePersistence';
 
 /** Which concrete types make up each abstract type of the schema, as introspection gives it. */
 export const possibleTypesData = {
@@ -231,79 +229,6 @@ const authorizationLink = setContext(async (_operation, { headers, bearerToken }
 
 const sha256Hex = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
 
-/**
- * Writes the cache each time the app goes from the foreground to the background,
- * then drops the records no query reaches any more, so neither the cache nor its
- * stored copy grows for ever. The collection comes after the write, off its path.
- */
-function onBackground(persist: () => void, collect: () => void): () => void {
-  let previous: AppStateStatus = AppState.currentState;
-  const subscription = AppState.addEventListener('change', next => {
-    if (next === 'background' && previous !== 'background') {
-      persist();
-      collect();
-    }
-    previous = next;
-  });
-  return () => subscription.remove();
-}
-
-export const CACHE_STORAGE_KEY = 'apollo-cache-persist';
-
-type StoredCache = PersistedData<NormalizedCacheObject>;
-type TextStorage = Pick<typeof keyValueStorage, 'getItem' | 'setItem' | 'removeItem'>;
-
-/**
- * The cache's storage. It does the JSON itself (the persistor runs with
- * `serialize: false`), so a stored cache is parsed once, here, where it is also
- * checked: one that is not JSON or not a map of records reads as none and is
- * removed, so the screens start from an empty cache instead of junk. Refused
- * here rather than by failing the read, which the persistor would log as an error.
- */
-export class CheckedCacheStorage implements PersistentStorage<StoredCache> {
-  constructor(private readonly storage: TextStorage) {}
-
-  async getItem(key: string): Promise<NormalizedCacheObject | null> {
-    const raw = await this.storage.getItem(key);
-    if (raw === null) {
-      return null;
-    }
-    const read = readCache(raw);
-    if (typeof read === 'string') {
-      console.warn(`${read}; it is thrown away`);
-      await this.storage.removeItem(key);
-      return null;
-    }
-    return read;
-  }
-
-  async setItem(key: string, value: StoredCache): Promise<void> {
-    if (value === null) {
-      await this.storage.removeItem(key);
-    } else {
-      await this.storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
-    }
-  }
-
-  removeItem(key: string): Promise<void> {
-    return this.storage.removeItem(key);
-  }
-}
-
-/** The stored cache's records, or what is wrong with the text. */
-function readCache(raw: string): NormalizedCacheObject | string {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return 'The stored GraphQL cache is not JSON';
-  }
-  if (!isRecord(parsed) || !Object.values(parsed).every(isRecord)) {
-    return 'The stored GraphQL cache has a wrong shape';
-  }
-  return parsed as NormalizedCacheObject;
-}
-
 export function createCache(): InMemoryCache {
   return new InMemoryCache({
     possibleTypes,
@@ -339,21 +264,7 @@ export function createGraphqlClient() {
       fetch: (input, init) => fetchWithTimeout(input, init),
     }),
   ]);
-  const persistOptions: ApolloPersistOptions<NormalizedCacheObject, false> = {
-    cache,
-    storage: new CheckedCacheStorage(keyValueStorage),
-    // The storage parses and writes the JSON, so a restore parses the text once.
-    serialize: false,
-    key: CACHE_STORAGE_KEY,
-    trigger: persist => onBackground(persist, () => cache.gc()),
-    debounce: 0,
-    // Never drop the persisted cache for its size.
-    maxSize: false,
-  };
-  // The constructor's type knows only the serialising options; it takes `serialize: false` as well.
-  const persistor = new CachePersistor<NormalizedCacheObject>(
-    persistOptions as unknown as ApolloPersistOptions<NormalizedCacheObject>,
-  );
+  const persistor = createCachePersistor(cache, keyValueStorage);
   const client = new ApolloClient({
     cache,
     link,
