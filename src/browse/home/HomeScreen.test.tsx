@@ -293,6 +293,19 @@ describeMounted('HomeScreen through the host', () => {
     expect(screen.queryByText('WELCOME') !== null).toBe(shown);
   });
 
+  it('draws a cached answer at once, without the first-load loader, while the network one comes', async () => {
+    mountRoot('HomeScreen');
+    await waitFor(() => expect(screen.getByText('Trending now')).toBeTruthy());
+    await settleAndUnmount();
+    const release = holdAnswers(backend().state, 'getHomepageCollections');
+    mountRoot('HomeScreen');
+    expect(screen.getByText('Trending now')).toBeTruthy();
+    expect(screen.queryByTestId('home-loader')).toBeNull();
+    expect(screen.getByTestId('category-card-Food')).toBeTruthy();
+    release();
+    await waitFor(() => expect(operations(backend(), 'HomeScreenQuery')).toHaveLength(2));
+  });
+
   it('scrolls to the top on a second press of the Home tab, even while the loader is up', async () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const release = holdAnswers(backend().state, 'getHomepageCollections');

@@ -323,8 +323,10 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
   private renderTopBlock() {
     const { collectionsQuery } = this.props;
     const { loading, networkStatus } = collectionsQuery;
+    // The loader is for the first load: a cached answer is drawn at once while the network one comes.
     if (
       loading &&
+      !collectionsQuery.getHomepageCollections &&
       networkStatus !== NetworkStatus.refetch &&
       networkStatus !== NetworkStatus.fetchMore
     ) {
