@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getSimulatedHost } from '@sandbox/host';
 import { installHardwareBackButton } from '@test/hardwareBack';
@@ -7,6 +7,7 @@ import { withTopLevelNavigator } from '@/app/TopLevelNavigator';
 import type { AppScreen } from '@/app/rootScreens';
 import navigationService, { NAVIGATION_GUARD_MS } from '@/navigation/navigationService';
 import { getNavProps } from '@/navigation/platformHelpers';
+import { RootBackHandler } from '@/navigation/rootBack';
 
 const host = getSimulatedHost();
 
@@ -78,13 +79,6 @@ describe('the top-level navigator on Android', () => {
 /** A root with a panel its back button closes, as the export screen has. */
 class PanelRoot extends React.Component<object, { open: boolean }> {
   override state = { open: true };
-  private subscription?: { remove(): void };
-  override componentDidMount() {
-    this.subscription = BackHandler.addEventListener('hardwareBackPress', this.onBack);
-  }
-  override componentWillUnmount() {
-    this.subscription?.remove();
-  }
   onBack = () => {
     if (!this.state.open) {
       return false;
@@ -93,8 +87,23 @@ class PanelRoot extends React.Component<object, { open: boolean }> {
     return true;
   };
   override render() {
-    return <Text testID="panel">{this.state.open ? 'open' : 'closed'}</Text>;
+    return (
+      <>
+        <RootBackHandler onBack={this.onBack} />
+        <Text testID="panel">{this.state.open ? 'open' : 'closed'}</Text>
+      </>
+    );
   }
+}
+
+/** The same root whose screen comes in a moment after the root, as the preview loads its screens. */
+function LatePanelRoot() {
+  const [loaded, setLoaded] = React.useState(false);
+  React.useEffect(() => {
+    const timer = setTimeout(() => setLoaded(true), 10);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded ? <PanelRoot /> : null;
 }
 
 const roots = {
@@ -105,6 +114,7 @@ const roots = {
     table,
   ),
   GuideExportsScreen: withTopLevelNavigator('GuideExportsScreen', PanelRoot, table),
+  LateExportsScreen: withTopLevelNavigator('LateExportsScreen', LatePanelRoot, table),
   PinterestExportWebView: withTopLevelNavigator(
     'PinterestExportWebView',
     () => <Text>sign-in page</Text>,
@@ -147,31 +157,38 @@ describe('roots the host mounts over each other on Android', () => {
     expect(clearUnread).toHaveBeenCalledTimes(1);
   });
 
-  it('lets only the screen on top hear the back button; at the bottom of its stack the host closes it', async () => {
-    const button = installHardwareBackButton();
-    const view = render(<HostScreens names={['GuideExportsScreen']} />);
-    view.rerender(<HostScreens names={['GuideExportsScreen', 'PinterestExportWebView']} />);
-    await settle();
-    act(() => {
-      button.press();
-    });
-    expect(hostBacks()).toBe(1);
-    expect(screen.getByTestId('panel').props.children).toBe('open');
+  it.each([
+    ['drawn with its root', 'GuideExportsScreen'],
+    ['drawn a moment after its root', 'LateExportsScreen'],
+  ] as const)(
+    'lets only the screen on top hear the back button, over a panel %s; at the bottom of its stack the host closes it',
+    async (_, under) => {
+      const button = installHardwareBackButton();
+      const view = render(<HostScreens names={[under]} />);
+      await settle();
+      view.rerender(<HostScreens names={[under, 'PinterestExportWebView']} />);
+      await settle();
+      act(() => {
+        button.press();
+      });
+      expect(hostBacks()).toBe(1);
+      expect(screen.getByTestId('panel').props.children).toBe('open');
 
-    // The host closed the sign-in page: the export screen's own back closes its panel first.
-    view.rerender(<HostScreens names={['GuideExportsScreen']} />);
-    await settle();
-    act(() => {
-      button.press();
-    });
-    expect(screen.getByTestId('panel').props.children).toBe('closed');
-    expect(hostBacks()).toBe(1);
-    act(() => {
-      button.press();
-    });
-    expect(hostBacks()).toBe(2);
-    expect(host.callsTo('NavigationModule')).toEqual([]);
-  });
+      // The host closed the sign-in page: the export screen's own back closes its panel first.
+      view.rerender(<HostScreens names={[under]} />);
+      await settle();
+      act(() => {
+        button.press();
+      });
+      expect(screen.getByTestId('panel').props.children).toBe('closed');
+      expect(hostBacks()).toBe(1);
+      act(() => {
+        button.press();
+      });
+      expect(hostBacks()).toBe(2);
+      expect(host.callsTo('NavigationModule')).toEqual([]);
+    },
+  );
 
   it('pops an in-app screen only in the root in view, whichever was mounted last', async () => {
     const button = installHardwareBackButton();

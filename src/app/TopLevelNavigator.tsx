@@ -12,6 +12,7 @@ import React, {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type ComponentType,
 } from 'react';
 import { BackHandler, I18nManager, LogBox, StyleSheet, View } from 'react-native';
@@ -32,6 +33,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { inAppScreens, type AppScreen } from '@/app/rootScreens';
 import { AppRoute, routesWithGestures } from '@/navigation/AppRoute';
 import { IS_ANDROID, RootFocusContext } from '@/navigation/platformHelpers';
+import { RootBackContext, createRootBackHandlers } from '@/navigation/rootBack';
 import navigationService, {
   type NavState,
   type RouteParams,
@@ -201,16 +203,17 @@ function RootNavigator({ rootName, Screen, launchProps, screens }: RootNavigator
     return () => navigationService.releaseNavigator(navigator);
   }, [navigator]);
 
-  // Subscribed after the root's screens mounted, so it hears a press before them.
+  // The root's screens hear the back button through the root, and only while it is in view.
+  const [backHandlers] = useState(createRootBackHandlers);
   useEffect(() => {
     if (!IS_ANDROID) {
       return undefined;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', press =>
-      navigationService.hardwareBack(claimed.current ?? navigator, press),
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigationService.hardwareBack(claimed.current ?? navigator, backHandlers.run),
     );
     return () => subscription.remove();
-  }, [navigator]);
+  }, [navigator, backHandlers]);
 
   // A touch anywhere in the root means the person is looking at it.
   const onTouch = () => {
@@ -225,22 +228,24 @@ function RootNavigator({ rootName, Screen, launchProps, screens }: RootNavigator
       testID={`root-navigator-${rootName}`}>
       <TopLevelSlotContext.Provider value={slot}>
         <HostRootContext.Provider value={root}>
-          <LocaleDirContext.Provider value={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}>
-            <LinkingContext.Provider value={NO_LINKING}>
-              <BaseNavigationContainer
-                ref={navigator}
-                theme={DefaultTheme}
-                initialState={initialState}
-                onStateChange={onStateChange}
-                onUnhandledAction={warnUnhandled}>
-                <Stack.Navigator screenOptions={screenOptions}>
-                  {rows.map(row => (
-                    <Stack.Screen key={row.name} name={row.name} component={componentOf(row)} />
-                  ))}
-                </Stack.Navigator>
-              </BaseNavigationContainer>
-            </LinkingContext.Provider>
-          </LocaleDirContext.Provider>
+          <RootBackContext.Provider value={backHandlers}>
+            <LocaleDirContext.Provider value={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}>
+              <LinkingContext.Provider value={NO_LINKING}>
+                <BaseNavigationContainer
+                  ref={navigator}
+                  theme={DefaultTheme}
+                  initialState={initialState}
+                  onStateChange={onStateChange}
+                  onUnhandledAction={warnUnhandled}>
+                  <Stack.Navigator screenOptions={screenOptions}>
+                    {rows.map(row => (
+                      <Stack.Screen key={row.name} name={row.name} component={componentOf(row)} />
+                    ))}
+                  </Stack.Navigator>
+                </BaseNavigationContainer>
+              </LinkingContext.Provider>
+            </LocaleDirContext.Provider>
+          </RootBackContext.Provider>
         </HostRootContext.Provider>
       </TopLevelSlotContext.Provider>
     </View>

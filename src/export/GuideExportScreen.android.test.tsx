@@ -1,7 +1,9 @@
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withBackend } from '@test/backend';
+import { getSimulatedHost } from '@test/render';
+import { installHardwareBackButton } from '@test/hardwareBack';
 import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
 import '@/export/GuideExportScreenContainer';
 import type { ExportSlots } from '@/export/exportSlots';
@@ -31,12 +33,9 @@ afterEach(async () => {
 
 describeMounted('The export panel on Android', () => {
   it("opens on a thumbnail's format and template; the back button closes it, then is the host's", async () => {
-    const handlers: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => undefined };
-    });
-    const pressBack = () => handlers[0]({ timeStamp: Date.now() } as never);
+    const button = installHardwareBackButton();
+    const hostBacks = () =>
+      getSimulatedHost().callsTo('DeviceEventManager', 'invokeDefaultBackPressHandler').length;
     useFakeClock();
     setMadeUpTo(backend(), 3);
     await mountExports();
@@ -46,10 +45,16 @@ describeMounted('The export panel on Android', () => {
     );
     expect(chipSelected('MODERN')).toBe(true);
     act(() => jest.advanceTimersByTime(300));
-    expect(pressBack()).toBe(true);
+    act(() => {
+      button.press();
+    });
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('export-panel')).toBeNull();
-    expect(pressBack()).toBe(false);
+    expect(hostBacks()).toBe(0);
+    act(() => {
+      button.press();
+    });
+    expect(hostBacks()).toBe(1);
   });
 
   it.each([

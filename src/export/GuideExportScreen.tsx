@@ -1,19 +1,18 @@
 import React, { Component } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
-  type NativeEventSubscription,
 } from 'react-native';
 import type { ApolloError } from '@apollo/client';
 import type { Person } from '@/graphql/schemaTypes';
-import { IS_ANDROID, getNavProps } from '@/navigation/platformHelpers';
+import { getNavProps } from '@/navigation/platformHelpers';
 import navigationService from '@/navigation/navigationService';
+import { RootBackHandler } from '@/navigation/rootBack';
 import { AppRoute } from '@/navigation/AppRoute';
 import { Colors, Dimensions, Fonts, calcFontSize } from '@/ui/theme/appTheme';
 import { SafeAreaContainer } from '@/ui/components/containers';
@@ -73,7 +72,6 @@ export function savedModalParams(props: object): SavedModalParams {
 /** What the owner of a saved guide sees: its export formats with their progress. */
 export class GuideExportScreen extends Component<GuideExportScreenProps, GuideExportScreenState> {
   private readonly exportsTranslation = new Animated.Value(1);
-  private backHandler?: NativeEventSubscription;
   private unmounted = false;
 
   constructor(props: GuideExportScreenProps) {
@@ -93,14 +91,10 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
     if (this.props.exportAsset) {
       this.toggleExportsCarousel(this.props.exportAsset, '');
     }
-    if (IS_ANDROID) {
-      this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
-    }
   }
 
   override componentWillUnmount() {
     this.unmounted = true;
-    this.backHandler?.remove();
     this.exportsTranslation.stopAnimation();
   }
 
@@ -224,6 +218,7 @@ export class GuideExportScreen extends Component<GuideExportScreenProps, GuideEx
     const { GuideSavedModal, TipsAndTricks } = exportSlots;
     return (
       <View testID="export-screen-root" style={styles.root} onLayout={this.onFrameLayout}>
+        <RootBackHandler onBack={this.onBackPress} />
         <SafeAreaContainer includeBottomPadding color="white" topColor="white" bottomColor="white">
           <ScrollView testID="export-screen" showsVerticalScrollIndicator={false}>
             <Header

@@ -146,8 +146,6 @@ export function createNavigationService() {
   let clearUnreadNotifications: (() => Promise<unknown> | void) | undefined;
   // The navigation state of the screen in view, as the on-view steps last saw it.
   let shown: NavState | undefined;
-  // The last back press the root in view heard.
-  let heardInView: object | undefined;
 
   // A container that has not mounted yet can neither take actions nor tell its state.
   const isReady = () => !navigator.isReady || navigator.isReady();
@@ -300,20 +298,24 @@ export function createNavigationService() {
    * the press has passed them and reaches a root under it, it goes to the host,
    * which closes the screen in view. Unguarded: every press is the person's.
    */
-  function hardwareBack(own: TopLevelNavigator, press: object): boolean {
-    if (own === navigator) {
-      heardInView = press;
-      if (isReady() && navigator.canGoBack?.()) {
-        navigator.dispatch(CommonActions.goBack());
-        return true;
-      }
+  /**
+   * Android's back button, as one root's navigator hears it. Only the root in
+   * view acts: its in-app stack goes back a screen, else its own screens hear it
+   * (`screensBack`, a panel closing), else the host's back closes its screen. A
+   * covered root leaves its stack and screens as they are.
+   */
+  function hardwareBack(own: TopLevelNavigator, screensBack: () => boolean): boolean {
+    if (own !== navigator) {
       return false;
     }
-    if (heardInView === press) {
-      BackHandler.exitApp();
+    if (isReady() && navigator.canGoBack?.()) {
+      navigator.dispatch(CommonActions.goBack());
       return true;
     }
-    return false;
+    if (!screensBack()) {
+      BackHandler.exitApp();
+    }
+    return true;
   }
 
   function setScreenTable(table: ScreenTable | null): void {
