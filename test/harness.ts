@@ -8,9 +8,9 @@ import type { Person } from '@/graphql/schemaTypes';
 
 export interface HarnessOptions {
   /**
-   * Before each test, the person the host has signed in (Ben, and what the store
-   * holds of him), with an empty GraphQL cache marked restored. Left out, each
-   * test sets up the store itself.
+   * Before each test, the person the host has signed in (what the store holds of
+   * them; `LEARNER` is Ben), with an empty GraphQL cache marked restored. Left
+   * out, each test sets up the store itself.
    */
   signedIn?: Partial<Person> | null;
   /** The backend token the signed-in person's requests carry: Ben's unless told. */
