@@ -84,8 +84,8 @@ function layerPatterns(folder, allowed = []) {
   ];
 }
 
-// Tests and fixtures drive several layers at once; they are left out for now.
-const notShipped = ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}'];
+// Tests drive several layers at once; they are left out for now. Fixtures live in test/.
+const notShipped = ['**/*.test.{ts,tsx}'];
 
 /** The rule for `files` of `folder`: its layer's patterns beside the facades' paths. */
 const layerRule = (folder, files, { paths = facadeOnly.paths, allowed } = {}) => ({

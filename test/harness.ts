@@ -8,11 +8,13 @@ import type { Person } from '@/graphql/schemaTypes';
 
 export interface HarnessOptions {
   /**
-   * Before each test, the person the host has signed in (Ben, and what the store
-   * holds of him), with an empty GraphQL cache marked restored. Left out, each
-   * test sets up the store itself.
+   * Before each test, the person the host has signed in (what the store holds of
+   * them; `LEARNER` is Ben), with an empty GraphQL cache marked restored. Left
+   * out, each test sets up the store itself.
    */
   signedIn?: Partial<Person> | null;
+  /** The backend token the signed-in person's requests carry: Ben's unless told. */
+  token?: string | null;
   /**
    * The tests mount screens: after each, its screens are unmounted and the
    * answers in flight let land, before the warnings are checked. On whenever
@@ -31,10 +33,10 @@ export interface HarnessOptions {
  */
 export function hostHarness(options: HarnessOptions = {}) {
   const backend = withBackend();
-  const { signedIn, screens = signedIn !== undefined } = options;
-  const warnings = expectWarnings(options.warnings, screens ? settleAndUnmount : undefined);
+  const { signedIn, token, screens = signedIn !== undefined } = options;
+  const warnings = expectWarnings(options.warnings, screens ? afterScreens : undefined);
   if (signedIn !== undefined) {
-    beforeEach(() => prepareSignedIn(signedIn));
+    beforeEach(() => prepareSignedIn(signedIn, token));
   }
   return { backend, host: getSimulatedHost(), warnings, mount: mountRoot };
 }
@@ -135,6 +137,12 @@ export async function pause(ms: number) {
   await act(async () => {
     await new Promise(resolve => setTimeout(resolve, ms));
   });
+}
+
+/** After a test that mounted screens: its fake clock, if any, would hold the settle for ever. */
+async function afterScreens() {
+  jest.useRealTimers();
+  await settleAndUnmount();
 }
 
 /**

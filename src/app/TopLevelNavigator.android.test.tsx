@@ -8,8 +8,10 @@ import type { AppScreen } from '@/app/rootScreens';
 import navigationService, { NAVIGATION_GUARD_MS } from '@/navigation/navigationService';
 import { getNavProps } from '@/navigation/platformHelpers';
 import { RootBackHandler } from '@/navigation/rootBack';
+import { expectWarnings } from '@test/warnings';
 
 const host = getSimulatedHost();
+const warnings = expectWarnings();
 
 function Capture(props: Record<string, unknown>) {
   const { onCapture } = getNavProps<{ onCapture?: () => void }>(props);
@@ -45,6 +47,8 @@ const settle = () => act(() => jest.runOnlyPendingTimers());
 
 describe('the top-level navigator on Android', () => {
   it('opens an in-app route in the root with its callbacks, and back closes it before the host screen', async () => {
+    // React Navigation's state check sees the callback; the app keeps that notice off the screen.
+    warnings.expect('Non-serializable values were found in the navigation state');
     render(<Home />);
     await pastGuards();
     act(() => navigationService.navigate('MediaCaptureScreen', { onCapture: () => undefined }));

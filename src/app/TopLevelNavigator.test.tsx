@@ -12,6 +12,7 @@ import {
   routesWithoutStatusBarWhenNoNotch,
 } from '@/navigation/AppRoute';
 import { device } from '@sandbox/native/deviceInfo';
+import { expectWarnings } from '@test/warnings';
 
 const host = getSimulatedHost();
 
@@ -53,14 +54,13 @@ const RootB = withTopLevelNavigator('RootB', probe('RootB'), table);
 const waitPastGuards = () => act(() => jest.advanceTimersByTime(NAVIGATION_GUARD_MS + 1));
 const settle = () => act(() => jest.runOnlyPendingTimers());
 
-let warn: jest.SpyInstance;
+const warnings = expectWarnings();
 // The service's guards outlive a test: each test starts a minute after the last.
 let clock = Date.now();
 
 beforeEach(() => {
   clock += 60_000;
   jest.useFakeTimers({ now: clock });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   navigationService.setScreenTable({ roots: ['RootA', 'RootB'], inApp: table.map(r => r.name) });
 });
 
@@ -69,7 +69,6 @@ afterEach(() => {
   navigationService.setUnreadNotificationsClearer(undefined);
   navigationService.setScreenTable(null);
   navigationService.setTopLevelNavigator(null);
-  warn.mockRestore();
   jest.useRealTimers();
 });
 
@@ -164,6 +163,7 @@ describe('the top-level navigator of a root', () => {
   });
 
   it("keeps the state check's notice about callbacks in parameters out of the warning list", async () => {
+    warnings.expect('Non-serializable values were found in the navigation state');
     // The ignore list has no public reader.
     // eslint-disable-next-line @react-native/no-deep-imports
     const LogBoxData = require('react-native/Libraries/LogBox/Data/LogBoxData');
@@ -171,19 +171,20 @@ describe('the top-level navigator of a root', () => {
     await waitPastGuards();
     act(() => navigationService.navigate('Details', { onDone: () => undefined }));
     await settle();
-    const notices = warn.mock.calls.map(call => String(call[0]));
+    const notices = warnings.spy.mock.calls.map(call => String(call[0]));
     const notice = notices.find(text => text.includes('params.onDone'));
     expect(notice).toBeDefined();
     expect(LogBoxData.isMessageIgnored(notice)).toBe(true);
   });
 
   it('warns, naming the route, for a route without a screen here, and opens nothing', async () => {
+    warnings.expect('No screen for the route');
     render(<RootA />);
     await waitPastGuards();
     act(() => navigationService.push('FeatureScreen', { featureId: 'f1' }));
     act(() => navigationService.navigate('LibraryScreen'));
     await settle();
-    expect(warn.mock.calls.map(call => String(call[0]))).toEqual([
+    expect(warnings.spy.mock.calls.map(call => String(call[0]))).toEqual([
       expect.stringContaining('FeatureScreen'),
       expect.stringContaining('LibraryScreen'),
     ]);

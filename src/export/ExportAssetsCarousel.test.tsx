@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { drawn, flushAndCleanup } from '@/export/exportScreen.fixture';
+import { drawn, flushAndCleanup } from '@test/fixtures/exportScreen';
 import { hapticsRecord } from '@sandbox/native/haptics';
 import ExportAssetsCarousel, { tabIndexForOffset } from '@/export/ExportAssetsCarousel';
 import { actionBarFor, type ActionBarName } from '@/export/ExportActionBar';
 import { exportSlots, type ExportSlots } from '@/export/exportSlots';
-import { fakeGuideExports } from '@/export/guideExports.fixture';
+import { fakeGuideExports } from '@test/fixtures/guideExports';
 import { mediaShown } from '@test/render';
 
 // The video pages look their files up in the host's cache after the first draw.

@@ -7,7 +7,7 @@ import ProgressiveImage from '@/ui/components/ProgressiveImage';
 import { ExportAssetsList, GuideExportsList, exportStatusLine } from '@/export/ExportAssetsList';
 import { PlatformIcons } from '@/export/PlatformIcons';
 import { AssetMediaStatus } from '@/graphql/globalTypes';
-import { fakeGuideExports, madeImage, waiting } from '@/export/guideExports.fixture';
+import { fakeGuideExports, madeImage, waiting } from '@test/fixtures/guideExports';
 
 const format = (name: string, made: number, total: number): ExportAsset => ({
   name,

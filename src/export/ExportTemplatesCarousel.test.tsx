@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { drawn, flushAndCleanup } from '@/export/exportScreen.fixture';
+import { drawn, flushAndCleanup } from '@test/fixtures/exportScreen';
 import { getSimulatedHost } from '@test/render';
 import { store } from '@/state/store';
 import ProgressiveVideo from '@/ui/components/ProgressiveVideo';
@@ -9,7 +9,7 @@ import ExportTemplatesCarousel, {
   pageIndexForOffset,
   pageWidthFor,
 } from '@/export/ExportTemplatesCarousel';
-import { fakeGuideExports } from '@/export/guideExports.fixture';
+import { fakeGuideExports } from '@test/fixtures/guideExports';
 
 // The video pages look their files up in the host's cache after the first draw.
 afterEach(flushAndCleanup);

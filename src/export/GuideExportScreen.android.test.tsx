@@ -1,41 +1,32 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
-import { getSimulatedHost } from '@test/render';
 import { installHardwareBackButton } from '@test/hardwareBack';
-import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, hostHarness } from '@test/harness';
 import '@/export/GuideExportScreenContainer';
 import type { ExportSlots } from '@/export/exportSlots';
 import {
+  ADA,
+  ADA_TOKEN,
   DEMO_GUIDE_ID,
   chipSelected,
   mountExports,
   openPanelIn,
   panelCover,
-  prepareExports,
   setMadeUpTo,
   useFakeClock,
   withExportSlot,
-} from '@/export/exportScreen.fixture';
+} from '@test/fixtures/exportScreen';
 
-const backend = withBackend();
+const { backend, host } = hostHarness({ signedIn: ADA, token: ADA_TOKEN });
 
-beforeEach(async () => {
-  await prepareExports();
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await settleAndUnmount();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('The export panel on Android', () => {
   it("opens on a thumbnail's format and template; the back button closes it, then is the host's", async () => {
     const button = installHardwareBackButton();
     const hostBacks = () =>
-      getSimulatedHost().callsTo('DeviceEventManager', 'invokeDefaultBackPressHandler').length;
+      host.callsTo('DeviceEventManager', 'invokeDefaultBackPressHandler').length;
     useFakeClock();
     setMadeUpTo(backend(), 3);
     await mountExports();

@@ -1,13 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
-import { getSimulatedHost } from '@sandbox/host';
 import { exportsAnswerText, exportsRecord } from '@sandbox/backend/resolvers/exports';
 import { graphqlClient } from '@/services/graphqlClient';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
-import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
 import {
   EXPORTS_POLL_FAILURES,
   EXPORTS_POLL_LIMIT_MS,
@@ -17,22 +14,32 @@ import {
 } from '@/export/GuideExportScreenContainer';
 import type { ExportSlots } from '@/export/exportSlots';
 import {
+  ADA,
+  ADA_TOKEN,
   DEMO_GUIDE_ID,
   DEMO_GUIDE_TITLE,
   exportsRequests,
   mountExports,
-  prepareExports,
   setMadeUpTo,
   useFakeClock,
   chipSelected,
   withExportSlot,
-} from '@/export/exportScreen.fixture';
+} from '@test/fixtures/exportScreen';
 import { mountRoot } from '@test/render';
 import { forceAnswer, holdRequests, stopForcingAnswer } from '@sandbox/backend/requestControl';
 import { requestTimeouts } from '@/services/http';
+import { describeMounted, hostHarness, prepareSignedIn, settleAndUnmount } from '@test/harness';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const POLL_FAILED = 'Asking for the guide exports again failed';
+const { backend, host, warnings } = hostHarness({
+  signedIn: ADA,
+  token: ADA_TOKEN,
+  warnings: {
+    [POLL_FAILED]: 'tests fail the polls of the exports',
+    'Refreshing the guide exports failed':
+      'tests fail the exports query, or time it and the guide query out',
+  },
+});
 const answers = () => exportsRecord(backend().state).answers[DEMO_GUIDE_ID] ?? 0;
 const status = (format: string) => screen.queryByTestId(`export-status-${format}`)?.props.children;
 const guideRequests = () => exportsRequests(backend(), 'GuideExportScreenQuery');
@@ -57,15 +64,6 @@ async function timePasses(ms: number) {
     await new Promise(resolve => realTimers.setTimeout(resolve, 100));
   });
 }
-
-beforeEach(async () => {
-  await prepareExports();
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await settleAndUnmount();
-});
 
 describeMounted('Polling the exports', () => {
   beforeEach(useFakeClock);
@@ -104,10 +102,8 @@ describeMounted('Polling the exports', () => {
   });
 
   /** Lets the poll timer fire and waits until that poll has failed. */
-  async function failedPoll(warn: jest.SpyInstance) {
-    const failed = () =>
-      warn.mock.calls.filter(([text]) => text === 'Asking for the guide exports again failed')
-        .length;
+  async function failedPoll() {
+    const failed = () => warnings.spy.mock.calls.filter(([text]) => text === POLL_FAILED).length;
     const before = failed();
     await timePasses(EXPORTS_POLL_MS);
     await waitFor(() => expect(failed()).toBe(before + 1));
@@ -120,18 +116,17 @@ describeMounted('Polling the exports', () => {
   ])(
     'stops after %s on a few polls in a row, with the error and a "Retry" that polls again',
     async (_case, fail) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       setMadeUpTo(backend(), 1);
       await mountExports();
       await waitFor(() => expect(status('Stories')).toBe('2 of 5 themes ready'));
       await timePasses(0);
       fail();
       for (let poll = 1; poll < EXPORTS_POLL_FAILURES; poll += 1) {
-        await failedPoll(warn);
+        await failedPoll();
         // A failure or two in a row keeps the list and the polling.
         expect(status('Stories')).toBe('2 of 5 themes ready');
       }
-      await failedPoll(warn);
+      await failedPoll();
       await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
       expect(screen.queryByTestId('export-assets-list')).toBeNull();
       const asked = exportsRequests(backend()).length;
@@ -147,14 +142,13 @@ describeMounted('Polling the exports', () => {
   );
 
   it('keeps polling after a failed poll that the next one makes good', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await mountExports();
     await waitFor(() => expect(status('Stories')).toBeDefined());
     await timePasses(0);
     for (let round = 0; round < EXPORTS_POLL_FAILURES; round += 1) {
       exportsRecord(backend().state).failures[EXPORTS] = EXPORTS_POLL_FAILURES - 1;
       for (let poll = 1; poll < EXPORTS_POLL_FAILURES; poll += 1) {
-        await failedPoll(warn);
+        await failedPoll();
       }
       await nextPoll();
     }
@@ -314,7 +308,7 @@ describeMounted('The export root', () => {
   });
 
   it('shows a person who does not own the guide an error and the way home', async () => {
-    await prepareExports({ id: 'p2', username: 'ben' }, 'token-ben');
+    await prepareSignedIn({ id: 'p2', username: 'ben' }, 'token-ben');
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     mountRoot('GuideExportsScreen', { guideId: DEMO_GUIDE_ID });
     await waitFor(() => expect(screen.getByTestId('export-owner-error')).toBeTruthy());
@@ -372,7 +366,6 @@ describeMounted('The export root', () => {
   ])(
     'shows the error and "Retry" in place of the list when the exports query %s',
     async (_case, arrange) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       useFakeClock();
       const hold = arrange();
       mountRoot('GuideExportsScreen', { guideId: DEMO_GUIDE_ID });
@@ -394,7 +387,6 @@ describeMounted('The export root', () => {
   );
 
   it('shows a failed guide query as an error whose "Retry" asks again', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     exportsRecord(backend().state).failures.GuideExportScreenQuery = 1;
     mountRoot('GuideExportsScreen', { guideId: DEMO_GUIDE_ID });
     await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());

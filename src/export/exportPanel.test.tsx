@@ -1,41 +1,36 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
-import { getSimulatedHost } from '@sandbox/host';
 import { device } from '@sandbox/native/deviceInfo';
 import { exportsRecord } from '@sandbox/backend/resolvers/exports';
 import { pinterestRecord } from '@sandbox/backend/pinterestState';
-import { describeMounted, settleAndUnmount } from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, hostHarness } from '@test/harness';
 import graphqlClient from '@/services/graphqlClient';
 import '@/export/GuideExportScreenContainer';
 import {
+  ADA,
+  ADA_TOKEN,
   DEMO_GUIDE_ID,
   DEMO_GUIDE_TITLE,
   mountExports,
   openPanelIn,
   panelCover,
-  prepareExports,
   setMadeUpTo,
   useFakeClock,
-} from '@/export/exportScreen.fixture';
+} from '@test/fixtures/exportScreen';
 
-const backend = withBackend();
-const host = getSimulatedHost();
+const { backend, host } = hostHarness({ signedIn: ADA, token: ADA_TOKEN });
 const saveTitle = () => screen.getByTestId('save-to-camera-roll-button-title').props.children;
 const saveCalls = () => host.callsTo('MediaManager', 'downloadToCameraRoll').map(c => c.args[0]);
 const realNotch = device.notch;
 
-beforeEach(async () => {
-  await prepareExports();
+beforeEach(() => {
   // Every file of the demo guide is made.
   setMadeUpTo(backend(), 10);
 });
 
-afterEach(async () => {
+afterEach(() => {
   device.notch = realNotch;
-  jest.useRealTimers();
   jest.restoreAllMocks();
-  await settleAndUnmount();
 });
 
 /** Opens the panel on a format from the launch properties and waits for its bar. */

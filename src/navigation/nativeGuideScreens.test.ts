@@ -16,8 +16,10 @@ import {
   openGuideWith,
   withHostCover,
 } from '@/navigation/nativeGuideScreens';
+import { expectWarnings } from '@test/warnings';
 
 const host = getSimulatedHost();
+const warnings = expectWarnings();
 let clock = Date.now() + 1_000_000;
 let navigator: ReturnType<typeof recordingNavigator>;
 
@@ -89,7 +91,7 @@ describe('launch information', () => {
   });
 
   it('drops a launch failure after logging it', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('openProfileWith failed');
     host.override('GuideViewManager', 'launchNativeProfile', async () => {
       throw new Error('no profile screen');
     });
@@ -97,7 +99,7 @@ describe('launch information', () => {
     await expect(
       openProfileWith({ intentionMode: GuideIntentionMode.view }),
     ).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('openProfileWith failed', expect.any(Error));
+    expect(warnings.spy).toHaveBeenCalledWith('openProfileWith failed', expect.any(Error));
   });
 });
 
@@ -139,12 +141,12 @@ describe('host drafts and flags', () => {
   it('marks the host drafts, and gives an empty list when the host fails', async () => {
     host.state.nativeGuides = [{ localId: 'n1' }];
     expect(await listOfEditableGuides()).toEqual([{ localId: 'n1', isNativeGuide: true }]);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('listOfEditableGuides - ');
     host.override('GuideViewManager', 'nativeGuides', async () => {
       throw new Error('editor offline');
     });
     expect(await listOfEditableGuides()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('listOfEditableGuides - ', expect.any(Error));
+    expect(warnings.spy).toHaveBeenCalledWith('listOfEditableGuides - ', expect.any(Error));
   });
 
   it("answers with the host's creation flag", async () => {
@@ -169,12 +171,15 @@ describe('refresh listeners', () => {
   });
 
   it('logs a failed reset and opens nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('Resetting the GraphQL store failed');
     jest.spyOn(graphqlClient, 'resetStore').mockRejectedValue(new Error('cache locked'));
     addRefreshHomeScreenListener();
     host.emit('GuideViewManager', 'RefreshHomeScreen');
     await flush();
-    expect(warn).toHaveBeenCalledWith('Resetting the GraphQL store failed', expect.any(Error));
+    expect(warnings.spy).toHaveBeenCalledWith(
+      'Resetting the GraphQL store failed',
+      expect.any(Error),
+    );
     expect(pushes()).toEqual([]);
   });
 

@@ -2,8 +2,12 @@ import { getSimulatedHost } from '@sandbox/host';
 import { recordingNavigator } from '@test/fixtures/navigation';
 import { AppRoute } from '@/navigation/AppRoute';
 import { createNavigationService } from '@/navigation/navigationService';
+import { expectWarnings } from '@test/warnings';
 
 const host = getSimulatedHost();
+const warnings = expectWarnings({
+  'No screen for the route': 'tests open routes that neither the app nor the host has',
+});
 
 describe('navigationService on Android', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -49,11 +53,7 @@ describe('navigationService on Android, knowing the app screens', () => {
     roots: [AppRoute.HomeScreen, AppRoute.ResourcePage],
     inApp: [AppRoute.HomeScreen, AppRoute.ResourcePage, AppRoute.MediaCaptureScreen],
   };
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   function serviceWith(canGoBack: boolean) {
@@ -80,7 +80,7 @@ describe('navigationService on Android, knowing the app screens', () => {
     expect({
       host: hostCalls.map(c => c.args),
       inApp: navigator.actions.map(a => a.type),
-      warned: warn.mock.calls.map(c => String(c[0])),
+      warned: warnings.spy.mock.calls.map(c => String(c[0])),
     }).toEqual({
       // A root opens as a host screen, without what cannot cross; in-app screens keep callbacks.
       host: expected === 'host' ? [[route, { type: 1 }]] : [],
@@ -110,6 +110,6 @@ describe('navigationService on Android, knowing the app screens', () => {
     service.setOutsideOpener(opener);
     service.push(AppRoute.SettingsScreen, { from: 'home' });
     expect(opener).toHaveBeenCalledWith('SettingsScreen', { from: 'home' });
-    expect(warn).not.toHaveBeenCalled();
+    expect(warnings.spy).not.toHaveBeenCalled();
   });
 });

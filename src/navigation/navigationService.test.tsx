@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { getSimulatedHost } from '@sandbox/host';
 import { device } from '@sandbox/native/deviceInfo';
 import { recordingNavigator } from '@test/fixtures/navigation';
+import { expectWarnings } from '@test/warnings';
 import {
   AppRoute,
   routesWithGestures,
@@ -19,6 +20,7 @@ import {
 } from '@/navigation/navigationService';
 
 const host = getSimulatedHost();
+const warnings = expectWarnings();
 let service: ReturnType<typeof createNavigationService>;
 let navigator: ReturnType<typeof recordingNavigator>;
 
@@ -77,7 +79,10 @@ describe('the 1000 ms guards', () => {
     ['not ready', { ...recordingNavigator(), isReady: () => false }],
     ['the stand-by', null],
   ])('a push dropped by a navigator that is %s starts no guard', (_case, first) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // A navigator that is not ready says what it dropped; the stand-by drops in silence.
+    if (first) {
+      warnings.expect('Navigation is not ready; dropped');
+    }
     jest.advanceTimersByTime(1000);
     service.setTopLevelNavigator(first);
     service.push(AppRoute.SettingsScreen, { a: 1 });
@@ -144,7 +149,7 @@ describe('navigate on iOS', () => {
     expect(standBy.getState()).toEqual({});
     expect(service.getState()).toEqual({ nav: { index: 0, routes: [] } });
 
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.expect('Navigation is not ready; dropped');
     service.setTopLevelNavigator({ ...navigator, isReady: () => false });
     service.navigate(AppRoute.HomeScreen);
     expect(navigator.actions).toEqual([]);

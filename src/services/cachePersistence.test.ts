@@ -1,6 +1,6 @@
 import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { createCache, createGraphqlClient } from '@/services/graphqlClient';
 import { recordsText, restoreRecords, storeIsKnown } from '@/services/cachePersistence';
 import { writeSecret } from '@/services/secureStore';
@@ -16,7 +16,7 @@ import { notificationsScreenQuery } from '@/browse/notifications/NotificationScr
  * records otherwise fails here, not on a phone.
  */
 describe('the persisted cache beside Apollo’s own restore and extract', () => {
-  withBackend();
+  const { warnings } = hostHarness();
 
   const asked: [DocumentNode, Record<string, unknown>][] = [
     [homeScreenQuery, { limit: 4, offset: 0 }],
@@ -115,12 +115,11 @@ describe('the persisted cache beside Apollo’s own restore and extract', () => 
     const oursSaw = seen(ours);
     const apollosSaw = seen(apollos);
     const later = laterHome(answers[0]);
-    // Apollo warns that the old list is replaced: it is meant to be.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Apollo warns that the old list is replaced (its warning only links to its text): it is meant to be.
+    warnings.expect('An error occurred! For more details, see the full error text at');
     for (const cache of [ours, apollos]) {
       cache.writeQuery({ query: homeScreenQuery, variables: asked[0][1], data: later });
     }
-    warn.mockRestore();
     expect(oursSaw).toEqual(apollosSaw);
     expect(oursSaw.at(-1)).toEqual(later);
 

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 import { gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DocumentNode } from 'graphql';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { CACHE_STORAGE_KEY, createGraphqlClient } from '@/services/graphqlClient';
 import { writeSecret } from '@/services/secureStore';
 import { homeScreenQuery } from '@/browse/home/HomeScreen';
@@ -93,7 +93,7 @@ describe('the GraphQL cache persistor', () => {
 });
 
 describe('a stored cache at the next start', () => {
-  withBackend();
+  hostHarness();
 
   // What the screens asked for in a session: Home, a guide, a profile, the notifications.
   const asked: [DocumentNode, Record<string, unknown>][] = [

@@ -1,11 +1,10 @@
 import { gql } from '@apollo/client';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { until } from '@sandbox/backend';
-import { getSimulatedHost } from '@sandbox/host';
 import { writeSecret } from '@/services/secureStore';
 import { createGraphqlClient } from '@/services/graphqlClient';
 
-const backend = withBackend();
+const { backend, host } = hostHarness();
 
 const BROKEN = gql`
   query BrokenQuery {
@@ -24,13 +23,13 @@ const ME = gql`
 describe('graphqlClient on Android', () => {
   it('takes the bearer token from AuthModule even when storage holds another', async () => {
     await writeSecret('authorizationToken', 'token-ben');
-    getSimulatedHost().state.authToken = 'token-ada';
+    host.state.authToken = 'token-ada';
     const { client } = createGraphqlClient();
 
     const { data } = await client.query({ query: ME });
 
     expect(data.me.id).toBe('p1');
-    expect(getSimulatedHost().callsTo('AuthModule', 'getAuthToken').length).toBeGreaterThan(0);
+    expect(host.callsTo('AuthModule', 'getAuthToken').length).toBeGreaterThan(0);
     expect(backend().state.graphqlRequests.map(r => r.headers.authorization)).toEqual([
       'Bearer token-ada',
       'Bearer token-ada',
@@ -48,7 +47,7 @@ describe('graphqlClient on Android', () => {
     await writeSecret('currentUser', JSON.stringify({ id: 'p1' }));
     const { client } = createGraphqlClient();
     let locked = true;
-    getSimulatedHost().override('AuthModule', 'getAuthToken', async () => {
+    host.override('AuthModule', 'getAuthToken', async () => {
       if (locked) {
         throw new Error('keystore locked');
       }

@@ -1,10 +1,10 @@
 import { gql } from '@apollo/client';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { writeSecret } from '@/services/secureStore';
 import { createGraphqlClient, possibleTypes } from '@/services/graphqlClient';
 import { accountRecord } from '@sandbox/backend/resolvers/account';
 
-const backend = withBackend();
+const { backend } = hostHarness();
 
 const ME = gql`
   query MyDetailsQuery {

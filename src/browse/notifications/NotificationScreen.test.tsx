@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { withBackend } from '@test/backend';
 import { mountRoot } from '@test/render';
-import { getSimulatedHost } from '@sandbox/host';
 import { holdAnswers, homeRecord } from '@sandbox/backend/resolvers/home';
 import { holdRequests } from '@sandbox/backend/requestControl';
 import { requestTimeouts } from '@/services/http';
@@ -15,19 +13,15 @@ import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
 import { TabNames } from '@/browse/TabNames';
 import { FEATURE_MISSING_MESSAGE } from '@/browse/notifications/FeatureScreen';
-import {
-  describeMounted,
-  pause,
-  prepareHome,
-  settleAndUnmount,
-} from '@/browse/home/HomeScreen.fixture';
+import { describeMounted, hostHarness, pause, prepareSignedIn } from '@test/harness';
 
-const backend = withBackend();
-const host = getSimulatedHost();
 const LONG = { timeout: 5000 };
 // Ada has published guides: her list holds every kind.
 const ADA = 'p1';
-const signInAda = () => prepareHome({ id: ADA, creator: true }, 'token-ada');
+const { backend, host, warnings } = hostHarness({
+  signedIn: { id: ADA, creator: true },
+  token: 'token-ada',
+});
 
 const notificationRequests = () =>
   homeRecord(backend().state)
@@ -65,16 +59,11 @@ async function leaveAndComeBack() {
   await waitFor(() => expect(screen.queryByText('Trending now')).toBeNull(), LONG);
 }
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockShift);
-  await signInAda();
 });
 
-afterEach(async () => {
-  await settleAndUnmount();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describeMounted('NotificationScreen', () => {
   it('draws a row for each kind it knows, in the server’s order, and nothing for another kind', async () => {
@@ -107,7 +96,7 @@ describeMounted('NotificationScreen', () => {
     ['Ben (a learner)', { id: 'p2', creator: false }, 'token-ben'],
     ['Nia (a new creator who has published nothing)', { id: 'p7', creator: true }, 'token-nia'],
   ])('tells %s only the app’s news, nothing about guides of their own', async (_, me, token) => {
-    await prepareHome(me, token);
+    await prepareSignedIn(me, token);
     mountRoot(AppRoute.NotificationScreen);
     await waitFor(() => expect(screen.getByText('New feature: Music picker!')).toBeTruthy(), LONG);
     expect(
@@ -143,6 +132,7 @@ describeMounted('NotificationScreen', () => {
   });
 
   it('asks again at the next end after a failed page', async () => {
+    warnings.expect('Loading more notifications failed');
     await mountNotifications();
     homeRecord(backend().state).failures.notifications = 1;
     endReached();
@@ -155,6 +145,7 @@ describeMounted('NotificationScreen', () => {
   });
 
   it('asks again after a page request that never got an answer', async () => {
+    warnings.expect('Loading more notifications failed');
     await mountNotifications();
     requestTimeouts.defaultMs = 300;
     try {

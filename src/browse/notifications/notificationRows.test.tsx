@@ -13,6 +13,9 @@ import { GuideFeaturedNotificationRow } from '@/browse/notifications/GuideFeatur
 import { NoKidHungryNotificationRow } from '@/browse/notifications/NoKidHungryNotificationRow';
 import { fileUrl, shareImageTimeouts } from '@/browse/notifications/ShareImageNotificationRow';
 import { recordingNavigator } from '@test/fixtures/navigation';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 const host = getSimulatedHost();
 const WWW = 'https://www.wendlow.test';
@@ -31,7 +34,6 @@ let alert: jest.SpyInstance;
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   (Config as Record<string, string>).WWW_HOST = WWW;
 });
 
@@ -230,6 +232,7 @@ describe('ShareImageNotificationRow', () => {
   });
 
   it('ends the progress and tells the person when the download fails', async () => {
+    warnings.expect('Downloading a share picture failed');
     host.state.mediaDownloadMode = 'manual';
     featured();
     fireEvent.press(shareButton());
@@ -244,6 +247,7 @@ describe('ShareImageNotificationRow', () => {
   });
 
   it('gives up on a download the host never ends', async () => {
+    warnings.expect('Downloading a share picture failed');
     host.state.mediaDownloadMode = 'manual';
     shareImageTimeouts.downloadMs = 100;
     try {

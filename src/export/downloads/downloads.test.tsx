@@ -4,12 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSimulatedHost, renderWithProviders } from '@test/render';
 import { permissionsRecord } from '@sandbox/native/permissions';
 import type { ExportAsset } from '@/graphql/schemaTypes';
-import { fakeGuideExports, madeImage, madeVideo, waiting } from '@/export/guideExports.fixture';
-import { useFakeClock } from '@/export/exportScreen.fixture';
+import { fakeGuideExports, madeImage, madeVideo, waiting } from '@test/fixtures/guideExports';
+import { useFakeClock } from '@test/fixtures/exportScreen';
 import { mediaForActiveTemplate } from '@/export/downloads/DownloadExportHOC';
 import { SaveToCameraRollButton } from '@/export/downloads/SaveToCameraRollButton';
 import { SaveButton } from '@/export/downloads/SaveButton';
 import { ringOffset } from '@/export/downloads/CircularProgress';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 const slides = ['c-1', 'c-2', 'c-3', 'c-4'].map(name => madeImage(name));
 const formats: ExportAsset[] = [
@@ -131,6 +134,7 @@ describe('Saving to the camera roll', () => {
   });
 
   it('is idle again, with the settings opened, when the photo library is refused', async () => {
+    warnings.expect('Saving to the camera roll failed');
     permissionsRecord.statuses['ios.permission.PHOTO_LIBRARY'] = 'blocked';
     renderWideButton();
     fireEvent.press(screen.getByTestId('save-to-camera-roll-button'));

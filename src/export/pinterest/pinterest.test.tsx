@@ -2,22 +2,22 @@ import React from 'react';
 import { Alert, Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Config from 'react-native-config';
-import { withBackend } from '@test/backend';
+import { hostHarness, prepareSignedIn } from '@test/harness';
 import { renderWithProviders } from '@test/render';
 import { webViewRecord } from '@sandbox/native/webView';
 import { pinterestRecord } from '@sandbox/backend/pinterestState';
 import type { ExportAsset } from '@/graphql/schemaTypes';
 import navigationService from '@/navigation/navigationService';
 import graphqlClient from '@/services/graphqlClient';
-import { prepareExports } from '@/export/exportScreen.fixture';
-import { fakeGuideExports, madeImage, madeVideo } from '@/export/guideExports.fixture';
+import { ADA, ADA_TOKEN } from '@test/fixtures/exportScreen';
+import { fakeGuideExports, madeImage, madeVideo } from '@test/fixtures/guideExports';
 import type { GuideExports } from '@/export/guideExportsTypes';
 import { getGuideDescription } from '@/export/pinterest/pinterestApi';
 import { readRedirect, redirectAddress } from '@/export/pinterest/pinterestSignIn';
 import { PinterestExportWebView } from '@/export/pinterest/PinterestExportWebView';
 import { PinterestSaveButton } from '@/export/pinterest/PinterestSaveButton';
 
-const backend = withBackend();
+const { backend, warnings } = hostHarness();
 const STATE = 'a1b2c3';
 
 describe('The sign-in redirect', () => {
@@ -221,7 +221,7 @@ describe('Pinning to the stand-in Pinterest', () => {
   let navigate: jest.SpyInstance;
 
   beforeEach(async () => {
-    await prepareExports();
+    await prepareSignedIn(ADA, ADA_TOKEN);
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     jest.spyOn(navigationService, 'goBack').mockImplementation(() => true);
@@ -454,6 +454,7 @@ describe('Pinning to the stand-in Pinterest', () => {
   });
 
   it('ends the pinning when Pinterest can not be reached', async () => {
+    warnings.expect('Pinning failed');
     storeToken('pina-stored');
     const button = await renderButton(guideWith());
     fireEvent.press(button.getByTestId('pinterest-save'));

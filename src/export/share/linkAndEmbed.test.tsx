@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert, Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withBackend } from '@test/backend';
+import { hostHarness } from '@test/harness';
 import { renderWithProviders } from '@test/render';
 import { clipboardRecord } from '@sandbox/native/clipboard';
 import { exportsRecord } from '@sandbox/backend/resolvers/exports';
@@ -13,23 +13,23 @@ import {
 } from '@sandbox/backend/requestControl';
 import { requestTimeouts } from '@/services/http';
 import {
+  ADA,
+  ADA_TOKEN,
   DEMO_GUIDE_ID,
   DEMO_GUIDE_TITLE,
   exportsRequests,
-  prepareExports,
-} from '@/export/exportScreen.fixture';
+} from '@test/fixtures/exportScreen';
 import { GuideLinkTemplate } from '@/export/share/GuideLinkTemplate';
 import { GuideEmbedTemplate } from '@/export/share/GuideEmbedTemplate';
 import { EmbedCodeButtons } from '@/export/share/EmbedCodeButtons';
 import { ShareLinkButtons, textToFriend } from '@/export/share/ShareLinkButtons';
 
-const backend = withBackend();
+const { backend } = hostHarness({ signedIn: ADA, token: ADA_TOKEN });
 const guide = { id: DEMO_GUIDE_ID, title: DEMO_GUIDE_TITLE, shortCode: 'LmN4x' };
 
 let alert: jest.SpyInstance;
 let opened: jest.SpyInstance;
-beforeEach(async () => {
-  await prepareExports();
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

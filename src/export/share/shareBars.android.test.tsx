@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { getSimulatedHost, renderWithProviders } from '@test/render';
-import { withBackend } from '@test/backend';
+import { renderWithProviders } from '@test/render';
+import { hostHarness } from '@test/harness';
 import navigationService from '@/navigation/navigationService';
-import { fakeGuideExports } from '@/export/guideExports.fixture';
-import { prepareExports } from '@/export/exportScreen.fixture';
+import { fakeGuideExports } from '@test/fixtures/guideExports';
+import { ADA, ADA_TOKEN } from '@test/fixtures/exportScreen';
 import { SquareExportButtons } from '@/export/share/SquareExportButtons';
 import { Format45ExportButtons } from '@/export/share/Format45ExportButtons';
 import { PinterestExportWebView } from '@/export/pinterest/PinterestExportWebView';
 import { redirectAddress } from '@/export/pinterest/pinterestSignIn';
 
-withBackend();
+const { host } = hostHarness({ signedIn: ADA, token: ADA_TOKEN });
 
 const bar = {
   exportAssetName: '4:5',
@@ -20,8 +20,6 @@ const bar = {
 };
 
 describe('On Android', () => {
-  beforeEach(() => prepareExports());
-
   it.each([
     ['Square', SquareExportButtons, ['save-button']],
     ['4:5', Format45ExportButtons, ['pinterest-save', 'save-button']],
@@ -44,10 +42,6 @@ describe('On Android', () => {
         url: `${redirectAddress()}?code=c-7&state=${state}`,
       });
     });
-    expect(
-      getSimulatedHost()
-        .callsTo('GuideViewManager', 'handleCode')
-        .map(c => c.args),
-    ).toEqual([['c-7']]);
+    expect(host.callsTo('GuideViewManager', 'handleCode').map(c => c.args)).toEqual([['c-7']]);
   });
 });

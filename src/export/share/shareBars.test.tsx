@@ -4,11 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Config from 'react-native-config';
 import { getSimulatedHost, renderWithProviders } from '@test/render';
 import type { AssetMedia, ExportAsset } from '@/graphql/schemaTypes';
-import { fakeGuideExports, madeImage, madeVideo } from '@/export/guideExports.fixture';
+import { fakeGuideExports, madeImage, madeVideo } from '@test/fixtures/guideExports';
 import { StoriesShareButtons } from '@/export/share/StoriesShareButtons';
 import { SquareExportButtons } from '@/export/share/SquareExportButtons';
 import { durationText } from '@/export/share/IGTVModal';
 import { SHARE_DOWNLOAD_TIMEOUT_MS } from '@/export/share/shareExportsHelpers';
+import { expectWarnings } from '@test/warnings';
+
+const warnings = expectWarnings();
 
 const host = getSimulatedHost();
 const long = (name: string, duration: number): AssetMedia => ({ ...madeVideo(name), duration });
@@ -161,6 +164,7 @@ describe('The Stories bar', () => {
   }
 
   it('sends nothing and says so when the download fails', async () => {
+    warnings.expect('Downloading for sharing failed');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await startInstagramShare();
     act(() =>
@@ -198,6 +202,7 @@ describe('The Stories bar', () => {
   );
 
   it('gives up on a download the host never ends after a minute, cancels it and says so', async () => {
+    warnings.expect('Downloading for sharing failed');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getSimulatedHost } from '@sandbox/host';
 import { Header } from '@/ui/components/headers';
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { sideButtonCases, titleBeside } from '@/ui/components/headers.fixture';
+import { sideButtonCases, titleBeside } from '@test/fixtures/headers';
 
 describe('Header on Android', () => {
   it('shows the Android back arrow and asks the host to go back', () => {

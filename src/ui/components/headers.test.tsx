@@ -10,7 +10,7 @@ import {
   fadeInputRange,
 } from '@/ui/components/headers';
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { sideButtonCases, titleBeside } from '@/ui/components/headers.fixture';
+import { sideButtonCases, titleBeside } from '@test/fixtures/headers';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const glyphs = () => screen.UNSAFE_queryAllByType(AppIcon).map(icon => icon.props.name);
