@@ -102,19 +102,6 @@ const layerRules = [
   layerRule('services', ['src/services/**/*.ts'], { paths: wholeLibraries }),
   layerRule('ui', ['src/ui/native/**/*.ts'], { paths: wholeLibraries }),
   // Still to move, each named with what it takes (delete the line once moved):
-  // the platform flags go down to src/utils;
-  ...[
-    'auth/currentUser',
-    'graphqlClient',
-    'nativeGraphqlBridge',
-    'permissions',
-    'pushNotifications',
-  ].map(file =>
-    layerRule('services', [`src/services/${file}.ts`], {
-      paths: wholeLibraries,
-      allowed: ['@/navigation/platformHelpers'],
-    }),
-  ),
   // the store-rating prompt is handed in to the settings slice;
   layerRule('state', ['src/state/settings.ts'], { allowed: ['@/services/host/hostModules'] }),
   // useTopLevelNavigator moves out of the app into navigation.

@@ -31,7 +31,8 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { inAppScreens, type AppScreen } from '@/app/rootScreens';
 import { AppRoute, routesWithGestures } from '@/navigation/AppRoute';
-import { IS_ANDROID, RootFocusContext } from '@/navigation/platformHelpers';
+import { RootFocusContext } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import navigationService, {
   type NavState,
   type RouteParams,

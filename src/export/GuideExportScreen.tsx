@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import type { ApolloError } from '@apollo/client';
 import type { Person } from '@/graphql/schemaTypes';
-import { IS_ANDROID, getNavProps } from '@/navigation/platformHelpers';
+import { getNavProps } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
 import { Colors, Dimensions, Fonts, calcFontSize } from '@/ui/theme/appTheme';

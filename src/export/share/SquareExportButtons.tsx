@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import type { FormatShareButtonsProps } from '@/export/exportSlots';
 import { SaveButton } from '@/export/downloads/SaveButton';
 import { InstagramShareButton } from '@/export/share/InstagramShareButton';
