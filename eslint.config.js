@@ -102,12 +102,8 @@ const layerRules = [
   layerRule('services', ['src/services/**/*.ts'], { paths: wholeLibraries }),
   layerRule('ui', ['src/ui/native/**/*.ts'], { paths: wholeLibraries }),
   // Still to move, each named with what it takes (delete the line once moved):
-  // the store-rating prompt is handed in to the settings slice;
+  // the store-rating prompt is handed in to the settings slice.
   layerRule('state', ['src/state/settings.ts'], { allowed: ['@/services/host/hostModules'] }),
-  // useTopLevelNavigator moves out of the app into navigation.
-  layerRule('creation', ['src/creation/music/MusicPicker.tsx'], {
-    allowed: ['@/app/TopLevelNavigator'],
-  }),
 ];
 
 // This project has no Flow: the React Native config's Flow rules are left out.
