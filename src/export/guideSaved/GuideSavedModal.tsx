@@ -10,7 +10,7 @@ import { enablePushNotifications } from '@/services/pushNotifications';
 import { Colors } from '@/ui/theme/appTheme';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { RectButton } from '@/ui/components/buttons';
-import type { GuideSavedModalProps } from '@/export/exportSlots';
+import type { GuideSavedModalProps } from '@/export/exportSlotProps';
 import {
   GuidePublishedContent,
   GuideUpdatedContent,

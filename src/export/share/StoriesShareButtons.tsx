@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon, Colors, Fonts, calcFontSize } from '@/ui/theme/appTheme';
-import type { StoriesShareButtonsProps } from '@/export/exportSlots';
+import type { StoriesShareButtonsProps } from '@/export/exportSlotProps';
 import { DownloadExportHOC, type DownloadExportProps } from '@/export/downloads/DownloadExportHOC';
 import { CircularProgress } from '@/export/downloads/CircularProgress';
 import { shareToInstagram, shareVideoToFacebookStories } from '@/export/share/shareExportsHelpers';
