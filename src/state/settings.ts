@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 import type { AppThunk } from '@/state/types';
 import { AppVersionActions } from '@/state/appVersion';
-import { storeReview } from '@/services/host/hostModules';
+import { storeServices, type StoreReviewPrompt } from '@/state/storeServices';
 
 export enum SettingsActions {
   ToggleMuteAudio = 'SETTINGS_TOGGLE_MUTE_AUDIO',
@@ -64,18 +64,25 @@ export function settingsReducer(
   }
 }
 
-// Whether the host can show the store-rating prompt is fixed for the process.
-const storeReviewModule = storeReview();
-const storeReviewAvailable = Boolean(storeReviewModule?.isAvailable);
+// Whether the host can show the store-rating prompt is fixed for the process: it is asked once.
+let storeReviewPrompt: StoreReviewPrompt | null | undefined;
+function availableStoreReview(): StoreReviewPrompt | null {
+  if (storeReviewPrompt === undefined) {
+    const prompt = storeServices().storeReview();
+    storeReviewPrompt = prompt?.isAvailable ? prompt : null;
+  }
+  return storeReviewPrompt;
+}
 
 const requestAppRating =
   (personId: string): AppThunk =>
   (dispatch, getState) => {
     const { appRatingRequested } = getState().settings;
-    if (appRatingRequested[personId] || !storeReviewModule || !storeReviewAvailable) {
+    const prompt = appRatingRequested[personId] ? null : availableStoreReview();
+    if (!prompt) {
       return;
     }
-    storeReviewModule.requestReview();
+    prompt.requestReview();
     dispatch({ type: SettingsActions.UpdateAppRatingRequested, personId, value: true });
   };
 
