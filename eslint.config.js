@@ -57,15 +57,14 @@ const shippedOnly = {
   message: 'Only tests, fixtures and the sandbox may import the sandbox and the test helpers.',
 };
 
-/** The group entries that let one path through `@/folder/**` (a path under an excluded folder needs that folder back). */
-const reincluded = path => {
-  const parts = path.split('/');
-  const folders = parts.slice(2, -1).map((_, i) => parts.slice(0, i + 3).join('/'));
-  return [...folders.flatMap(folder => [`!${folder}`, `${folder}/*`]), `!${path}`];
+// A path out of the file's folder is written with `@/`, the form the layer rules read.
+const noParentPaths = {
+  group: ['../*'],
+  message: "Import from another folder through '@/', as the layer rules read it.",
 };
 
 /** The imports a folder's files may not make: the sandbox, the test helpers, every higher layer. */
-function layerPatterns(folder, allowed = []) {
+function layerPatterns(folder) {
   const higher = layers
     .slice(
       0,
@@ -74,11 +73,9 @@ function layerPatterns(folder, allowed = []) {
     .flat();
   return [
     shippedOnly,
+    noParentPaths,
     ...higher.map(above => ({
-      group: [
-        `@/${above}/**`,
-        ...allowed.filter(path => path.startsWith(`@/${above}/`)).flatMap(reincluded),
-      ],
+      group: [`@/${above}/**`],
       message: `src/${folder} sits below src/${above}: move what it needs down, or hand it in from above.`,
     })),
   ];
@@ -88,11 +85,11 @@ function layerPatterns(folder, allowed = []) {
 const notShipped = ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}'];
 
 /** The rule for `files` of `folder`: its layer's patterns beside the facades' paths. */
-const layerRule = (folder, files, { paths = facadeOnly.paths, allowed } = {}) => ({
+const layerRule = (folder, files, { paths = facadeOnly.paths } = {}) => ({
   files,
   ignores: notShipped,
   rules: {
-    'no-restricted-imports': ['error', { paths, patterns: layerPatterns(folder, allowed) }],
+    'no-restricted-imports': ['error', { paths, patterns: layerPatterns(folder) }],
   },
 });
 
@@ -101,9 +98,6 @@ const layerRules = [
   // The facades themselves may touch the raw modules.
   layerRule('services', ['src/services/**/*.ts'], { paths: wholeLibraries }),
   layerRule('ui', ['src/ui/native/**/*.ts'], { paths: wholeLibraries }),
-  // Still to move, each named with what it takes (delete the line once moved):
-  // the store-rating prompt is handed in to the settings slice.
-  layerRule('state', ['src/state/settings.ts'], { allowed: ['@/services/host/hostModules'] }),
 ];
 
 // This project has no Flow: the React Native config's Flow rules are left out.
