@@ -9,7 +9,7 @@ import { useFakeClock } from '@/export/exportScreen.fixture';
 import { mediaForActiveTemplate } from '@/export/downloads/DownloadExportHOC';
 import { SaveToCameraRollButton } from '@/export/downloads/SaveToCameraRollButton';
 import { SaveButton } from '@/export/downloads/SaveButton';
-import { ringOffset } from '@/export/downloads/CircularProgress';
+import { ringOffset } from '@/ui/components/CircularProgress';
 
 const slides = ['c-1', 'c-2', 'c-3', 'c-4'].map(name => madeImage(name));
 const formats: ExportAsset[] = [

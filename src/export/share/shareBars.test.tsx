@@ -8,7 +8,7 @@ import { fakeGuideExports, madeImage, madeVideo } from '@/export/guideExports.fi
 import { StoriesShareButtons } from '@/export/share/StoriesShareButtons';
 import { SquareExportButtons } from '@/export/share/SquareExportButtons';
 import { durationText } from '@/export/share/IGTVModal';
-import { SHARE_DOWNLOAD_TIMEOUT_MS } from '@/export/share/shareExportsHelpers';
+import { SHARE_DOWNLOAD_TIMEOUT_MS } from '@/services/shareExports';
 
 const host = getSimulatedHost();
 const long = (name: string, duration: number): AssetMedia => ({ ...madeVideo(name), duration });
