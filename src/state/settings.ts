@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import type { AppThunk } from '@/state/types';
+import type { SliceThunk } from '@/state/sliceThunk';
 import { AppVersionActions } from '@/state/appVersion';
 import { storeServices, type StoreReviewPrompt } from '@/state/storeServices';
 
@@ -75,7 +75,7 @@ function availableStoreReview(): StoreReviewPrompt | null {
 }
 
 const requestAppRating =
-  (personId: string): AppThunk =>
+  (personId: string): SliceThunk<{ settings: SettingsState }> =>
   (dispatch, getState) => {
     const { appRatingRequested } = getState().settings;
     const prompt = appRatingRequested[personId] ? null : availableStoreReview();
@@ -87,25 +87,25 @@ const requestAppRating =
   };
 
 const setIsConnected =
-  (isConnected: boolean): AppThunk =>
+  (isConnected: boolean): SliceThunk =>
   dispatch => {
     dispatch({ type: AppVersionActions.SetIsConnected, isConnected });
   };
 
-const toggleAudioMute = (): AppThunk => dispatch => {
+const toggleAudioMute = (): SliceThunk => dispatch => {
   dispatch({ type: SettingsActions.ToggleMuteAudio });
 };
 
-const hideCreationBanner = (): AppThunk => dispatch => {
+const hideCreationBanner = (): SliceThunk => dispatch => {
   dispatch({ type: SettingsActions.HideShowCreateBanner });
 };
 
-const hideExportsBanner = (): AppThunk => dispatch => {
+const hideExportsBanner = (): SliceThunk => dispatch => {
   dispatch({ type: SettingsActions.HideExportsBanner });
 };
 
 const setMigration =
-  (key: string, value: unknown): AppThunk =>
+  (key: string, value: unknown): SliceThunk =>
   dispatch => {
     dispatch({ type: AppVersionActions.SetMigration, key, value });
   };
