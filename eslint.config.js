@@ -40,10 +40,13 @@ const facadeOnly = {
   ],
 };
 
-// The folders of src/ are layers, top to bottom: an import points down or sideways, never up.
+// The screens stand side by side: what two of them share lives in a lower layer.
+const screens = ['browse', 'creation', 'export'];
+
+// The folders of src/ are layers, top to bottom: an import points down, never up.
 const layers = [
   ['app'],
-  ['browse', 'creation', 'export'],
+  screens,
   ['ui'],
   ['navigation'],
   ['services'],
@@ -63,7 +66,10 @@ const noParentPaths = {
   message: "Import from another folder through '@/', as the layer rules read it.",
 };
 
-/** The imports a folder's files may not make: the sandbox, the test helpers, every higher layer. */
+/**
+ * The imports a folder's files may not make: the sandbox, the test helpers,
+ * every higher layer and, for a screen, the other screens.
+ */
 function layerPatterns(folder) {
   const higher = layers
     .slice(
@@ -77,6 +83,10 @@ function layerPatterns(folder) {
     ...higher.map(above => ({
       group: [`@/${above}/**`],
       message: `src/${folder} sits below src/${above}: move what it needs down, or hand it in from above.`,
+    })),
+    ...(screens.includes(folder) ? screens.filter(other => other !== folder) : []).map(other => ({
+      group: [`@/${other}/**`],
+      message: `src/${folder} and src/${other} are both screens: move what they share down (the kit, services or utils).`,
     })),
   ];
 }
