@@ -40,10 +40,13 @@ const facadeOnly = {
   ],
 };
 
-// The folders of src/ are layers, top to bottom: an import points down or sideways, never up.
+// The screens stand side by side: what two of them share lives in a lower layer.
+const screens = ['browse', 'creation', 'export'];
+
+// The folders of src/ are layers, top to bottom: an import points down, never up.
 const layers = [
   ['app'],
-  ['browse', 'creation', 'export'],
+  screens,
   ['ui'],
   ['navigation'],
   ['services'],
@@ -57,15 +60,17 @@ const shippedOnly = {
   message: 'Only tests, fixtures and the sandbox may import the sandbox and the test helpers.',
 };
 
-/** The group entries that let one path through `@/folder/**` (a path under an excluded folder needs that folder back). */
-const reincluded = path => {
-  const parts = path.split('/');
-  const folders = parts.slice(2, -1).map((_, i) => parts.slice(0, i + 3).join('/'));
-  return [...folders.flatMap(folder => [`!${folder}`, `${folder}/*`]), `!${path}`];
+// A path out of the file's folder is written with `@/`, the form the layer rules read.
+const noParentPaths = {
+  group: ['../*'],
+  message: "Import from another folder through '@/', as the layer rules read it.",
 };
 
-/** The imports a folder's files may not make: the sandbox, the test helpers, every higher layer. */
-function layerPatterns(folder, allowed = []) {
+/**
+ * The imports a folder's files may not make: the sandbox, the test helpers,
+ * every higher layer and, for a screen, the other screens.
+ */
+function layerPatterns(folder) {
   const higher = layers
     .slice(
       0,
@@ -74,12 +79,14 @@ function layerPatterns(folder, allowed = []) {
     .flat();
   return [
     shippedOnly,
+    noParentPaths,
     ...higher.map(above => ({
-      group: [
-        `@/${above}/**`,
-        ...allowed.filter(path => path.startsWith(`@/${above}/`)).flatMap(reincluded),
-      ],
+      group: [`@/${above}/**`],
       message: `src/${folder} sits below src/${above}: move what it needs down, or hand it in from above.`,
+    })),
+    ...(screens.includes(folder) ? screens.filter(other => other !== folder) : []).map(other => ({
+      group: [`@/${other}/**`],
+      message: `src/${folder} and src/${other} are both screens: move what they share down (the kit, services or utils).`,
     })),
   ];
 }
@@ -88,11 +95,11 @@ function layerPatterns(folder, allowed = []) {
 const notShipped = ['**/*.test.{ts,tsx}'];
 
 /** The rule for `files` of `folder`: its layer's patterns beside the facades' paths. */
-const layerRule = (folder, files, { paths = facadeOnly.paths, allowed } = {}) => ({
+const layerRule = (folder, files, { paths = facadeOnly.paths } = {}) => ({
   files,
   ignores: notShipped,
   rules: {
-    'no-restricted-imports': ['error', { paths, patterns: layerPatterns(folder, allowed) }],
+    'no-restricted-imports': ['error', { paths, patterns: layerPatterns(folder) }],
   },
 });
 
@@ -101,26 +108,6 @@ const layerRules = [
   // The facades themselves may touch the raw modules.
   layerRule('services', ['src/services/**/*.ts'], { paths: wholeLibraries }),
   layerRule('ui', ['src/ui/native/**/*.ts'], { paths: wholeLibraries }),
-  // Still to move, each named with what it takes (delete the line once moved):
-  // the platform flags go down to src/utils;
-  ...[
-    'auth/currentUser',
-    'graphqlClient',
-    'nativeGraphqlBridge',
-    'permissions',
-    'pushNotifications',
-  ].map(file =>
-    layerRule('services', [`src/services/${file}.ts`], {
-      paths: wholeLibraries,
-      allowed: ['@/navigation/platformHelpers'],
-    }),
-  ),
-  // the store-rating prompt is handed in to the settings slice;
-  layerRule('state', ['src/state/settings.ts'], { allowed: ['@/services/host/hostModules'] }),
-  // useTopLevelNavigator moves out of the app into navigation.
-  layerRule('creation', ['src/creation/music/MusicPicker.tsx'], {
-    allowed: ['@/app/TopLevelNavigator'],
-  }),
 ];
 
 // This project has no Flow: the React Native config's Flow rules are left out.

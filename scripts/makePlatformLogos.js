@@ -1,6 +1,6 @@
 /*
  * Draws the round platform logos of the export screen: a brand-coloured disc
- * with a white initial, into src/export/assets (or the folder given).
+ * with a white initial, into src/ui/assets (or the folder given).
  *
  *   node scripts/makePlatformLogos.js [folder]
  */
@@ -62,7 +62,7 @@ function png(size, rgb, letter) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
-const out = process.argv[2] ?? path.join(__dirname, '..', 'src', 'export', 'assets');
+const out = process.argv[2] ?? path.join(__dirname, '..', 'src', 'ui', 'assets');
 const logos = {
   'logo/wendlow-logo2.png': [[0, 180, 254], 'W'],
   'social-logo/pinterest.png': [[230, 0, 35], 'P'],

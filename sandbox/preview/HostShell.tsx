@@ -15,13 +15,8 @@ import { isWebAddress } from './native/webView';
 import { alertPresenter, type AlertRequest } from './native/alert';
 import { sharePresenter, type ShareRequest } from './native/share';
 import { appLinkPresenter } from './native/appLinks';
-import {
-  appScreenFor,
-  describeCall,
-  describeValue,
-  nativeScreenFor,
-  type NativeScreen,
-} from './hostScreens';
+import { appScreenFor, describeCall, describeValue, nativeScreenFor } from './hostScreens';
+import type { NativeScreen } from './nativeScreen';
 import { AlertDialog, ShareSheet } from './SystemSheets';
 import { cameraRollAfter, type CameraRollEntry } from './cameraRoll';
 import { AddressChoices } from './AddressChoices';

@@ -3,13 +3,8 @@
  * what that screen shows; and how a call reads in the log. Tokens never show.
  */
 import type { HostCall } from '@sandbox/host';
+import type { NativeScreen } from './nativeScreen';
 import { PRODUCTS_EDITOR, productsHandedBack } from './productsEditor';
-
-export interface NativeScreen {
-  kind: 'guide' | 'profile' | 'editor' | 'creator' | 'settings' | 'screen' | 'app';
-  title: string;
-  details: [string, string][];
-}
 
 export type HostAnswer =
   | { kind: 'native'; screen: NativeScreen }

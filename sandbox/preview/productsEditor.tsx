@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import type { SimulatedHost } from '@sandbox/host';
-import type { NativeScreen } from './hostScreens';
+import type { NativeScreen } from './nativeScreen';
 
 export const PRODUCTS_EDITOR = 'Resources';
 

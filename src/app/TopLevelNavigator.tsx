@@ -25,20 +25,25 @@ import {
   useIsFocused,
   useNavigationContainerRef,
   type NavigationAction,
-  type NavigationState,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { inAppScreens, type AppScreen } from '@/app/rootScreens';
 import { AppRoute, routesWithGestures } from '@/navigation/AppRoute';
-import { IS_ANDROID, RootFocusContext } from '@/navigation/platformHelpers';
+import { RootFocusContext } from '@/navigation/platformHelpers';
 import { RootBackContext, createRootBackHandlers } from '@/navigation/rootBack';
+import { IS_ANDROID } from '@/utils/platform';
 import navigationService, {
   type NavState,
   type RouteParams,
   type TopLevelNavigator,
 } from '@/navigation/navigationService';
+import {
+  TopLevelSlotContext,
+  stateChangeListener,
+  type TopLevelSlot,
+} from '@/navigation/topLevelSlot';
 import { safeAreaTopMargin } from '@/ui/components/containers';
 import { nameOf } from '@/utils/displayName';
 
@@ -65,30 +70,6 @@ interface HostRoot {
 }
 
 const HostRootContext = createContext<HostRoot | null>(null);
-
-interface TopLevelSlot {
-  claim(navigator: TopLevelNavigator): () => void;
-}
-
-const TopLevelSlotContext = createContext<TopLevelSlot | null>(null);
-
-/**
- * For a root that draws its own stack (the music picker): while mounted, its
- * container, not the root's, is the one `navigationService` moves. Gives the
- * container's `onStateChange`, so its screens set the status bar and are logged.
- */
-export function useTopLevelNavigator(
-  navigator: TopLevelNavigator,
-): (state: NavigationState | undefined) => void {
-  const slot = useContext(TopLevelSlotContext);
-  useEffect(() => slot?.claim(navigator), [slot, navigator]);
-  return useMemo(() => stateChangeListener(), []);
-}
-
-function stateChangeListener(initial?: NavState) {
-  const handler = navigationService.stateChangeHandler(initial);
-  return (next: NavigationState | undefined) => handler(next as NavState | undefined);
-}
 
 interface StackScreenProps {
   route: RouteProp<ParamListBase>;

@@ -5,7 +5,7 @@ import { withTopLevelNavigator } from '@/app/TopLevelNavigator';
 import navigationService from '@/navigation/navigationService';
 import { openHostScreen } from '@/navigation/hostScreenRoutes';
 import { addRefreshHomeScreenListener } from '@/navigation/nativeGuideScreens';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { setStatusBarHidden } from '@/navigation/statusBar';
 import errorReporting from '@/services/errorReporting';
 

@@ -15,9 +15,9 @@ const routes = () =>
 
 /**
  * Hands the lower layers what they need from above: the store its storage, the
- * GraphQL cache, the app's version and draft sync's backend posts; the account
- * operations the app's navigation. The app's entry calls it first; so does the
- * jest set-up.
+ * GraphQL cache, the app's version, draft sync's backend posts and the host's
+ * store-rating prompt; the account operations the app's navigation. The app's
+ * entry calls it first; so does the jest set-up.
  */
 export function handInAppServices(): void {
   handInStoreServices({
@@ -34,6 +34,10 @@ export function handInAppServices(): void {
     },
     post: (path, body) =>
       (require('@/services/backend') as typeof import('@/services/backend')).post(path, body),
+    storeReview: () =>
+      (
+        require('@/services/host/hostModules') as typeof import('@/services/host/hostModules')
+      ).storeReview(),
   });
   handInAuthNavigator({
     openHome: params => navigation().navigate(routes().HomeScreen, params),

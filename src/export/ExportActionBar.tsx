@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { ExportAssetName } from '@/export/exportAssets';
 import { exportSlots, type ExportActionBarSlots } from '@/export/exportSlots';
 import type { GuideExports } from '@/export/guideExportsTypes';

@@ -11,15 +11,15 @@ import {
 /** Logo picture by platform key; platform names are looked up lower-cased. */
 export const PLATFORM_IMAGES: Record<string, ImageSourcePropType> = {
   wendlow: require('./assets/logo/wendlow-logo2.png'),
-  pinterest: require('./assets/social-logo/pinterest.png'),
-  facebook: require('./assets/social-logo/facebook.png'),
-  instagram: require('./assets/social-logo/instagram.png'),
-  youtube: require('./assets/social-logo/youtube.png'),
-  igtv: require('./assets/social-logo/igtv.png'),
-  twitter: require('./assets/social-logo/twitter.png'),
-  reddit: require('./assets/social-logo/reddit.png'),
-  message: require('./assets/social-logo/message.png'),
-  website: require('./assets/social-logo/web.png'),
+  pinterest: require('@/ui/assets/social-logo/pinterest.png'),
+  facebook: require('@/ui/assets/social-logo/facebook.png'),
+  instagram: require('@/ui/assets/social-logo/instagram.png'),
+  youtube: require('@/ui/assets/social-logo/youtube.png'),
+  igtv: require('@/ui/assets/social-logo/igtv.png'),
+  twitter: require('@/ui/assets/social-logo/twitter.png'),
+  reddit: require('@/ui/assets/social-logo/reddit.png'),
+  message: require('@/ui/assets/social-logo/message.png'),
+  website: require('@/ui/assets/social-logo/web.png'),
 };
 
 const OVERLAP = 7;

@@ -7,6 +7,7 @@ import {
   getCloudinaryThumbnailUrl,
 } from '@/services/media/mediaHelpers';
 import { copyText } from '@/services/clipboard';
+import { EXCLUDED_ACTIVITY_TYPES } from '@/services/shareExports';
 import { setting } from '@/services/settings';
 import { setStatusBarHidden } from '@/navigation/statusBar';
 import { capitalizeString } from '@/utils/strings';
@@ -267,19 +268,6 @@ export function publicGuideLink(guide: LinkedGuide): string {
 }
 
 export const SHARE_TITLE = 'Check out this Wendlow';
-
-/** The iOS share sheet's targets the app's shares leave out. */
-export const EXCLUDED_ACTIVITY_TYPES = [
-  'UIActivityTypePostToWeibo',
-  'UIActivityTypePrint',
-  'UIActivityTypeAssignToContact',
-  'UIActivityTypeSaveToCameraRoll',
-  'UIActivityTypeAddToReadingList',
-  'UIActivityTypePostToFlickr',
-  'UIActivityTypePostToVimeo',
-  'UIActivityTypePostToTencentWeibo',
-  'UIActivityTypeAirDrop',
-];
 
 /** Opens the share sheet with the guide's public link; the status bar shows while it is up. */
 export async function shareGuide({

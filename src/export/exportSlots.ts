@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
-import type { Person } from '@/graphql/schemaTypes';
-import type { GuideExports } from '@/export/guideExportsTypes';
+import type {
+  FormatShareButtonsProps,
+  GuideBarProps,
+  GuideEmbedTemplateProps,
+  GuideSavedModalProps,
+  PinterestSaveButtonProps,
+  SaveToCameraRollButtonProps,
+  StoriesShareButtonsProps,
+  TipsAndTricksProps,
+} from '@/export/exportSlotProps';
 import { GuideLinkTemplate } from '@/export/share/GuideLinkTemplate';
 import { GuideEmbedTemplate } from '@/export/share/GuideEmbedTemplate';
 import { EmbedCodeButtons } from '@/export/share/EmbedCodeButtons';
@@ -19,45 +27,6 @@ import { TipsAndTricks } from '@/export/guideSaved/TipsAndTricks';
  * and the tips footer. Each is a typed slot; the screen draws nothing where a
  * slot is empty. A feature fills its slot here, with a static import.
  */
-
-export interface GuideBarProps {
-  guide: GuideExports;
-}
-
-export interface SaveToCameraRollButtonProps {
-  exportAssetName: string;
-  template: string;
-  guideExports: GuideExports;
-}
-
-export interface StoriesShareButtonsProps extends SaveToCameraRollButtonProps {
-  activeIndex: number;
-}
-
-export type PinterestSaveButtonProps = SaveToCameraRollButtonProps;
-
-/** The bars of "4:5" and "Square", which pause the preview while their modal is open. */
-export interface FormatShareButtonsProps {
-  exportAssetName: string;
-  guideExports: GuideExports;
-  activeTemplate: string;
-  activeIndex: number;
-  togglePause: () => void;
-}
-
-export interface GuideEmbedTemplateProps {
-  guideId: string;
-}
-
-export interface GuideSavedModalProps {
-  visible: boolean;
-  guideUpdated: boolean;
-  toggleGuideSavedModal: () => void;
-}
-
-export interface TipsAndTricksProps {
-  me?: Person | null;
-}
 
 export interface ExportActionBarSlots {
   EmbedCodeButtons?: ComponentType<GuideBarProps>;

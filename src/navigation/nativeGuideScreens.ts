@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { AppRoute } from '@/navigation/AppRoute';
 import navigationService from '@/navigation/navigationService';
 import { hostModuleEmitter, type EventSubscription } from '@/services/host/nativeModule';

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { setStatusBarHidden } from '@/navigation/statusBar';
 import {
   AppRoute,

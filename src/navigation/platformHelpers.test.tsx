@@ -4,12 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
-  IS_ANDROID,
   getNavProps,
   withNavigationFocusHOC,
   withNavigationHOC,
   type ScreenNavigation,
 } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 
 describe('getNavProps', () => {
   it.each([

@@ -1,10 +1,6 @@
 import React, { createContext, useContext, useMemo, type ComponentType } from 'react';
-import { Platform } from 'react-native';
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { nameOf } from '@/utils/displayName';
-
-/** True on Android; every platform difference of the app is decided on it. */
-export const IS_ANDROID: boolean = Platform.OS === 'android';
 
 export type NavParams = Record<string, unknown>;
 

@@ -20,7 +20,7 @@ import {
 import { getMainDefinition } from '@apollo/client/utilities';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { graphqlEndpoint } from '@/services/settings';
 import { getAuthToken, getCachedUser } from '@/services/secureStore';
 import { authModule } from '@/services/host/hostModules';

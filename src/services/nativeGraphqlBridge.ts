@@ -1,4 +1,4 @@
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { setting } from '@/services/settings';
 import { getAuthToken } from '@/services/secureStore';
 import { apolloBridge } from '@/services/host/hostModules';

@@ -10,7 +10,7 @@ import {
   type Permission,
   type PermissionStatus as LibraryStatus,
 } from 'react-native-permissions';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { isEmulator } from '@/services/device';
 
 export type PermissionName = 'camera' | 'photo' | 'microphone' | 'notification';

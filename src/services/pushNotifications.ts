@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { gql } from '@apollo/client';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { accountMutate, accountTimeouts, type BearerChoice } from '@/services/auth/accountRequests';
 import { currentSession } from '@/services/auth/session';
 import { getPermissionStatus, openSettings, requestPermission } from '@/services/permissions';

@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import type { AppThunk } from '@/state/types';
+import type { SliceThunk } from '@/state/sliceThunk';
 
 export enum MusicActions {
   SET_MUSIC_URL = 'SET_MUSIC_URL',
@@ -45,7 +45,7 @@ export function musicPickerReducer(
 }
 
 export const setSelectedSong =
-  (song: SelectedSong | null): AppThunk =>
+  (song: SelectedSong | null): SliceThunk =>
   dispatch => {
     dispatch({ type: MusicActions.SET_MUSIC_URL, song });
   };

@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import type { AppThunk } from '@/state/types';
+import type { SliceThunk } from '@/state/sliceThunk';
 
 export enum NotificationsActions {
   SetPushToken = 'NOTIFICATIONS_SET_PUSH_TOKEN',
@@ -66,11 +66,11 @@ export function notificationsReducer(
 }
 
 export const setNotificationInfo =
-  (info: NotificationInfo): AppThunk =>
+  (info: NotificationInfo): SliceThunk =>
   dispatch => {
     dispatch({ type: NotificationsActions.SetNotificationInfo, info });
   };
 
-export const clearNotificationInfo = (): AppThunk => dispatch => {
+export const clearNotificationInfo = (): SliceThunk => dispatch => {
   dispatch({ type: NotificationsActions.ClearNotificationInfo });
 };

@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
-import type { AppThunk } from '@/state/types';
+import type { SliceThunk } from '@/state/sliceThunk';
 import { AppVersionActions } from '@/state/appVersion';
-import { storeReview } from '@/services/host/hostModules';
+import { storeServices, type StoreReviewPrompt } from '@/state/storeServices';
 
 export enum SettingsActions {
   ToggleMuteAudio = 'SETTINGS_TOGGLE_MUTE_AUDIO',
@@ -64,41 +64,48 @@ export function settingsReducer(
   }
 }
 
-// Whether the host can show the store-rating prompt is fixed for the process.
-const storeReviewModule = storeReview();
-const storeReviewAvailable = Boolean(storeReviewModule?.isAvailable);
+// Whether the host can show the store-rating prompt is fixed for the process: it is asked once.
+let storeReviewPrompt: StoreReviewPrompt | null | undefined;
+function availableStoreReview(): StoreReviewPrompt | null {
+  if (storeReviewPrompt === undefined) {
+    const prompt = storeServices().storeReview();
+    storeReviewPrompt = prompt?.isAvailable ? prompt : null;
+  }
+  return storeReviewPrompt;
+}
 
 const requestAppRating =
-  (personId: string): AppThunk =>
+  (personId: string): SliceThunk<{ settings: SettingsState }> =>
   (dispatch, getState) => {
     const { appRatingRequested } = getState().settings;
-    if (appRatingRequested[personId] || !storeReviewModule || !storeReviewAvailable) {
+    const prompt = appRatingRequested[personId] ? null : availableStoreReview();
+    if (!prompt) {
       return;
     }
-    storeReviewModule.requestReview();
+    prompt.requestReview();
     dispatch({ type: SettingsActions.UpdateAppRatingRequested, personId, value: true });
   };
 
 const setIsConnected =
-  (isConnected: boolean): AppThunk =>
+  (isConnected: boolean): SliceThunk =>
   dispatch => {
     dispatch({ type: AppVersionActions.SetIsConnected, isConnected });
   };
 
-const toggleAudioMute = (): AppThunk => dispatch => {
+const toggleAudioMute = (): SliceThunk => dispatch => {
   dispatch({ type: SettingsActions.ToggleMuteAudio });
 };
 
-const hideCreationBanner = (): AppThunk => dispatch => {
+const hideCreationBanner = (): SliceThunk => dispatch => {
   dispatch({ type: SettingsActions.HideShowCreateBanner });
 };
 
-const hideExportsBanner = (): AppThunk => dispatch => {
+const hideExportsBanner = (): SliceThunk => dispatch => {
   dispatch({ type: SettingsActions.HideExportsBanner });
 };
 
 const setMigration =
-  (key: string, value: unknown): AppThunk =>
+  (key: string, value: unknown): SliceThunk =>
   dispatch => {
     dispatch({ type: AppVersionActions.SetMigration, key, value });
   };

@@ -167,8 +167,9 @@ describe('requestAppRating', () => {
     const { NativeModules } = require('react-native');
     const installed = NativeModules.StoreReview;
     delete NativeModules.StoreReview;
-    // Availability is read when the unit loads, so load it afresh without the module.
+    // Availability is asked once, so load the app's units afresh without the module.
     jest.isolateModules(() => {
+      require('@/app/appServices').handInAppServices();
       const settings = require('@/state/settings');
       const state = { settings: settings.initialSettingsState };
       const dispatch = jest.fn();

@@ -12,6 +12,12 @@ export type BackendPost = (
   body: object,
 ) => Promise<Pick<Response, 'ok' | 'status' | 'json'>>;
 
+/** The host's store-rating prompt. */
+export interface StoreReviewPrompt {
+  isAvailable: boolean;
+  requestReview(): void;
+}
+
 /**
  * What the store needs from the layers above it: the app's entry hands it in
  * before the store is built (the jest set-up does the same for the tests).
@@ -23,6 +29,8 @@ export interface StoreServices {
   appVersion(): { version: string; build: string };
   /** Draft sync's calls to the backend. */
   post: BackendPost;
+  /** The host's store-rating prompt; none where the host build carries it not. */
+  storeReview(): StoreReviewPrompt | undefined;
 }
 
 let handedIn: StoreServices | undefined;

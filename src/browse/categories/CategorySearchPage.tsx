@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import navigationService from '@/navigation/navigationService';
 import { SearchBar } from '@/browse/search/SearchBar';
-import { SearchDebounce } from '@/browse/search/searchDebounce';
+import { SearchDebounce } from '@/utils/searchDebounce';
 
 export interface CategorySearchState {
   searchFocused: boolean;

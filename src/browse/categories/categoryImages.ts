@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 
 // The app's own category pictures, by the names the host ships them under.
 const PICTURES: Record<string, ImageSourcePropType> = {

@@ -9,7 +9,7 @@ import { TabNames } from '@/browse/TabNames';
 import { categoryTileSize } from '@/browse/discover/DiscoverScreen';
 import { AuthActions } from '@/state/auth';
 import { AppRoute } from '@/navigation/AppRoute';
-import { SEARCH_DEBOUNCE_MS } from '@/browse/search/searchDebounce';
+import { SEARCH_DEBOUNCE_MS } from '@/utils/searchDebounce';
 import { hostHarness, describeMounted, operations, pause, LEARNER } from '@test/harness';
 
 const { backend, host } = hostHarness({ signedIn: LEARNER });

@@ -29,7 +29,7 @@ import { CATEGORY_CARD_HORIZONTAL_MARGIN, CategoryCard } from '@/browse/categori
 import { navigateToCategoryFeed, type FeedCategory } from '@/navigation/navigateToCategoryFeed';
 import { SearchBar } from '@/browse/search/SearchBar';
 import { SearchResults } from '@/browse/search/SearchResults';
-import { SearchDebounce } from '@/browse/search/searchDebounce';
+import { SearchDebounce } from '@/utils/searchDebounce';
 
 export const categoriesQuery = gql`
   query DiscoverScreenQuery {

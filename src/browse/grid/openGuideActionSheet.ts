@@ -1,5 +1,5 @@
 import { ActionSheetIOS, Alert } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 
 /** The draft menu's options, in the order it lists them. */
 export enum GuideActionSheetOption {

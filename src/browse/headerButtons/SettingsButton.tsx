@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { IconButton } from '@/ui/components/buttons';
 import { Colors } from '@/ui/theme/appTheme';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { AppRoute } from '@/navigation/AppRoute';
 import navigationService from '@/navigation/navigationService';
 import { navigationModule } from '@/services/host/hostModules';

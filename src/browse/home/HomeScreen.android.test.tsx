@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { hostHarness, operations, describeMounted, LEARNER } from '@test/harness';
 import { expectedGuideLaunch, mountHome } from '@test/fixtures/home';
 

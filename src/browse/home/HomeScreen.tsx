@@ -7,12 +7,12 @@ import type { AppDispatch } from '@/state/types';
 import { settingsActionCreators } from '@/state/settings';
 import { fetchMyDetailsHandler } from '@/services/auth/authActionCreators';
 import {
-  IS_ANDROID,
   getNavProps,
   withNavigationHOC,
   type NavigationSubscription,
   type ScreenNavigation,
 } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import {
   addRefreshDraftsScreenListener,
   listOfEditableGuides,

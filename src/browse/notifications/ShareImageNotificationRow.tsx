@@ -16,13 +16,13 @@ import { mainBundlePath } from '@/services/fileSystem';
 import { withTimeout } from '@/utils/withTimeout';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { CloseButton, RectButton } from '@/ui/components/buttons';
-import { CircularProgress } from '@/export/downloads/CircularProgress';
-import { downloadForSharing, shareToInstagram } from '@/export/share/shareExportsHelpers';
+import { CircularProgress } from '@/ui/components/CircularProgress';
+import { downloadForSharing, shareToInstagram } from '@/services/shareExports';
 import { DateLine } from '@/browse/notifications/notificationParts';
 import { notificationRowStyles as styles } from '@/browse/notifications/notificationRowStyles';
 
-const IG_GRADIENT = require('@/export/assets/social-logo/IGGradient_small.png');
-const INSTAGRAM_LOGO = require('@/export/assets/social-logo/instagram.png');
+const IG_GRADIENT = require('@/ui/assets/social-logo/IGGradient_small.png');
+const INSTAGRAM_LOGO = require('@/ui/assets/social-logo/instagram.png');
 
 export interface ShareImages {
   backgroundImage: string;

@@ -5,7 +5,7 @@ import { getNavProps } from '@/navigation/platformHelpers';
 import navigationService from '@/navigation/navigationService';
 import { GuideIntentionMode, openGuideWith } from '@/navigation/nativeGuideScreens';
 import { getResourceImage } from '@/services/media/mediaUrls';
-import { EXCLUDED_ACTIVITY_TYPES } from '@/export/exportAssets';
+import { EXCLUDED_ACTIVITY_TYPES } from '@/services/shareExports';
 import { SafeAreaContainer } from '@/ui/components/containers';
 import { Header } from '@/ui/components/headers';
 import { PageLoader } from '@/ui/query/PageLoader';

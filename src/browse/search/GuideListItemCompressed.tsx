@@ -2,9 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, Fonts, responsiveScale } from '@/ui/theme/appTheme';
 import { getColor } from '@/ui/theme/guideColors';
-import { pickCoverPictureMedia } from '@/services/media/mediaHelpers';
+import {
+  getLocalOrRemoteThumbnailUrl,
+  MediaTypeEnum,
+  pickCoverPictureMedia,
+} from '@/services/media/mediaHelpers';
 import type { GuideListItemCompressedGuide } from '@/graphql/GuideListItemCompressedFragment';
-import { GuideListItemThumbnail } from '@/browse/search/Thumbnail';
+import { Thumbnail } from '@/ui/components/Thumbnail';
 import { PRACTICE_PREFIX } from '@/browse/grid/ProfileGuideCard';
 
 type CompressedItem = Omit<GuideListItemCompressedGuide, 'id' | '__typename'> & {
@@ -19,6 +23,18 @@ export interface GuideListItemCompressedProps {
   withCreator?: boolean;
   withBorder?: boolean;
   disabled?: boolean;
+}
+
+/** A guide row's picture: the image thumbnail of `photoUrl` on the guide's colour. */
+function GuideListItemThumbnail({
+  photoUrl,
+  color,
+}: {
+  photoUrl?: string | null;
+  color?: string | null;
+}) {
+  const url = photoUrl ? getLocalOrRemoteThumbnailUrl(MediaTypeEnum.image, photoUrl) : null;
+  return <Thumbnail thumbnailUrl={url} color={color} />;
 }
 
 /** One guide row: its cover thumbnail, title and, optionally, its creator. */

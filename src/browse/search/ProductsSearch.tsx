@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { gql } from '@apollo/client';
 import navigationService from '@/navigation/navigationService';
 import { AppRoute } from '@/navigation/AppRoute';
-import { ResourceSearchResult, resultStyles } from '@/browse/search/ResourceSearchResult';
+import { ResourceSearchResult, resultStyles } from '@/ui/components/ResourceSearchResult';
 import { dismissingKeyboard, searchTab } from '@/browse/search/searchTab';
 
 export const productsSearchQuery = gql`

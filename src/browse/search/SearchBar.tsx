@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-nat
 import { BACK_ICON } from '@/ui/icons/AppIcon';
 import { Colors, Fonts, calcFontSize, shadowStyles } from '@/ui/theme/appTheme';
 import { IconButton } from '@/ui/components/buttons';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 
 export const DEFAULT_SEARCH_PLACEHOLDER = "How-to's, products, creators";
 /** How long after the screen opens or closes the search the bar follows. */

@@ -5,7 +5,7 @@ import { homeRecord } from '@sandbox/backend/resolvers/home';
 import navigationService from '@/navigation/navigationService';
 import { SearchResults } from '@/browse/search/SearchResults';
 import { SearchBar, type SearchBarProps } from '@/browse/search/SearchBar';
-import { Thumbnail } from '@/browse/search/Thumbnail';
+import { Thumbnail } from '@/ui/components/Thumbnail';
 import { GuideListItemCompressed } from '@/browse/search/GuideListItemCompressed';
 import { hostHarness, describeMounted, pause, LEARNER } from '@test/harness';
 

@@ -1,6 +1,6 @@
 import React, { Component, type ComponentType } from 'react';
 import { Keyboard, type EmitterSubscription } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { nameOf } from '@/utils/displayName';
 
 export interface KeyboardAwareProps {

@@ -10,8 +10,8 @@ import { MusicCategoriesScreen } from '@/creation/music/MusicCategoriesScreen';
 import { MusicPickerScreen } from '@/creation/music/MusicPickerScreen';
 import { NotificationToast } from '@/creation/music/NotificationToast';
 import { SongsScreen } from '@/creation/music/SongsScreen';
-import { useTopLevelNavigator } from '@/app/TopLevelNavigator';
 import { AppRoute } from '@/navigation/AppRoute';
+import { useTopLevelNavigator } from '@/navigation/topLevelSlot';
 import { setting } from '@/services/settings';
 import { appStore } from '@/state/store';
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useQuery } from '@apollo/client';
 import debounce from 'lodash/debounce';
-import { ResourceSearchResult, resultStyles } from '@/browse/search/ResourceSearchResult';
+import { ResourceSearchResult, resultStyles } from '@/ui/components/ResourceSearchResult';
 import { textInputStyles } from '@/creation/resources/resourceCardStyles';
 import {
   ResourcesSearchCategory,

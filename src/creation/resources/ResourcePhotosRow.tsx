@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Thumbnail } from '@/browse/search/Thumbnail';
+import { Thumbnail } from '@/ui/components/Thumbnail';
 import { CARD_WIDTH } from '@/creation/resources/ResourceCardWrapper';
 import type { ResourcePhoto } from '@/creation/resources/resourceQueries';
 import { getCloudinaryThumbnailUrl, MediaTypeEnum } from '@/services/media/mediaUrls';

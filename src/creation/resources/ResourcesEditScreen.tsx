@@ -16,7 +16,7 @@ import StandaloneResourceCard, {
   type UpdateResource,
 } from '@/creation/resources/StandaloneResourceCard';
 import type { Resource, ResourcesUpdate } from '@/creation/resources/resourceTypes';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { IconButton, RectButton } from '@/ui/components/buttons';
 import { StandaloneScreenContainer } from '@/ui/components/containers';
 import { ButtonType, StandaloneHeader } from '@/ui/components/headers';

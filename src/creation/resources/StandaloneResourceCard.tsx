@@ -38,7 +38,7 @@ import {
   type SearchResourcesPhotosData,
 } from '@/creation/resources/resourceQueries';
 import { shownTake, type Resource } from '@/creation/resources/resourceTypes';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { EditResourcesRNBridge } from '@/services/host/editResourcesBridge';
 import { updateTmpFilename, getFilenameFromUrl } from '@/services/media/fileNames';
 import {

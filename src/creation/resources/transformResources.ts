@@ -1,5 +1,5 @@
 import type { Take } from '@/creation/media/MediaPreviewView';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { getFilenameFromUrl } from '@/services/media/fileNames';
 import { generateUuid } from '@/utils/uuid';
 import { isRecord } from '@/utils/answers';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { AppIcon, Colors, Fonts, Styles, calcFontSize } from '@/ui/theme/appTheme';
 import { capitalizeString } from '@/export/exportAssets';
-import { CircularProgress } from '@/export/downloads/CircularProgress';
+import { CircularProgress } from '@/ui/components/CircularProgress';
 
 export interface DownloadButtonProps {
   onPress?: () => void;

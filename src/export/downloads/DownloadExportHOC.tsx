@@ -11,7 +11,7 @@ import {
   getMediaUrlsForMedia,
 } from '@/export/exportAssets';
 import type { GuideExports } from '@/export/guideExportsTypes';
-import { DownloadCancelled, downloadForSharingWithin } from '@/export/share/shareExportsHelpers';
+import { DownloadCancelled, downloadForSharingWithin } from '@/services/shareExports';
 
 /** Progress redraws at most this often, whatever the host's rate. */
 export const PROGRESS_THROTTLE_MS = 300;

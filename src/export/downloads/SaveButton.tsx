@@ -4,7 +4,7 @@ import { AppIcon, Colors, Fonts, Styles, calcFontSize } from '@/ui/theme/appThem
 import { determineMediaTypeFromUrl, MediaTypeEnum } from '@/services/media/mediaUrls';
 import type { GuideExports } from '@/export/guideExportsTypes';
 import { DownloadExportHOC, type DownloadExportProps } from '@/export/downloads/DownloadExportHOC';
-import { CircularProgress } from '@/export/downloads/CircularProgress';
+import { CircularProgress } from '@/ui/components/CircularProgress';
 
 export interface SaveButtonProps {
   exportAssetName: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ExportAssetName } from '@/export/exportAssets';
-import type { SaveToCameraRollButtonProps } from '@/export/exportSlots';
+import type { SaveToCameraRollButtonProps } from '@/export/exportSlotProps';
 import { DownloadExportHOC, type DownloadExportProps } from '@/export/downloads/DownloadExportHOC';
 import { DownloadButton } from '@/export/downloads/DownloadButton';
 

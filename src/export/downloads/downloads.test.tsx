@@ -9,7 +9,7 @@ import { useFakeClock } from '@test/fixtures/exportScreen';
 import { mediaForActiveTemplate } from '@/export/downloads/DownloadExportHOC';
 import { SaveToCameraRollButton } from '@/export/downloads/SaveToCameraRollButton';
 import { SaveButton } from '@/export/downloads/SaveButton';
-import { ringOffset } from '@/export/downloads/CircularProgress';
+import { ringOffset } from '@/ui/components/CircularProgress';
 import { expectWarnings } from '@test/warnings';
 
 const warnings = expectWarnings();

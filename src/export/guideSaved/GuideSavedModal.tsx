@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '@/state/rootReducer';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { AppRoute } from '@/navigation/AppRoute';
 import navigationService from '@/navigation/navigationService';
 import { navigationModule } from '@/services/host/hostModules';
@@ -10,7 +10,7 @@ import { enablePushNotifications } from '@/services/pushNotifications';
 import { Colors } from '@/ui/theme/appTheme';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { RectButton } from '@/ui/components/buttons';
-import type { GuideSavedModalProps } from '@/export/exportSlots';
+import type { GuideSavedModalProps } from '@/export/exportSlotProps';
 import {
   GuidePublishedContent,
   GuideUpdatedContent,

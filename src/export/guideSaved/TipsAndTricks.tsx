@@ -12,7 +12,7 @@ import { isNotchedIphone } from '@/ui/theme/device';
 import { labeledIconButtonStyles } from '@/ui/components/buttons';
 import { showIntercom } from '@/services/intercom';
 import { navigateToCategoryFeed } from '@/navigation/navigateToCategoryFeed';
-import type { TipsAndTricksProps } from '@/export/exportSlots';
+import type { TipsAndTricksProps } from '@/export/exportSlotProps';
 
 /** The category of best-practice guides. */
 export const TIPS_CATEGORY = { id: '17', name: 'Wendlow Tips', coverPhoto: '' };

@@ -1,6 +1,7 @@
 import React, { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_ANDROID, getNavProps } from '@/navigation/platformHelpers';
+import { getNavProps } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import navigationService from '@/navigation/navigationService';
 import { guideViewManager } from '@/services/host/hostModules';
 import { randomHex } from '@/services/randomText';

@@ -314,10 +314,10 @@ export class PinterestSave extends Component<Props, State> {
 }
 
 const redLogo = () => (
-  <Image style={styles.logo} source={require('@/export/assets/social-logo/pinterest.png')} />
+  <Image style={styles.logo} source={require('@/ui/assets/social-logo/pinterest.png')} />
 );
 const greyLogo = () => (
-  <Image style={styles.logo} source={require('@/export/assets/social-logo/pinterest_bw.png')} />
+  <Image style={styles.logo} source={require('@/ui/assets/social-logo/pinterest_bw.png')} />
 );
 
 const withViews = withMutation<Props, unknown, ViewVariables, 'addOffPlatformView'>(

@@ -4,7 +4,7 @@ import { gql } from '@apollo/client';
 import { withMutation, withQuery, type BoundMutation } from '@/ui/query';
 import { RectButton } from '@/ui/components/buttons';
 import { copyText } from '@/services/clipboard';
-import type { GuideBarProps } from '@/export/exportSlots';
+import type { GuideBarProps } from '@/export/exportSlotProps';
 import {
   embedCodeQuery,
   type EmbedCodeData,

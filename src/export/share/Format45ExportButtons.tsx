@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
-import type { FormatShareButtonsProps } from '@/export/exportSlots';
+import { IS_ANDROID } from '@/utils/platform';
+import type { FormatShareButtonsProps } from '@/export/exportSlotProps';
 import { SaveButton } from '@/export/downloads/SaveButton';
 import { PinterestSaveButton } from '@/export/pinterest/PinterestSaveButton';
 import { InstagramShareButton } from '@/export/share/InstagramShareButton';

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { gql } from '@apollo/client';
 import { ErrorRetryView, getErrorMessage, withQuery, type BoundQuery } from '@/ui/query';
 import { Loader } from '@/ui/components/Spinner';
-import type { GuideEmbedTemplateProps } from '@/export/exportSlots';
+import type { GuideEmbedTemplateProps } from '@/export/exportSlotProps';
 import { guideEmbedTemplateStyles as styles } from '@/export/share/linkTabStyles';
 
 export const embedCodeQuery = gql`

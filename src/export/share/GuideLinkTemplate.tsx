@@ -6,7 +6,7 @@ import { withQuery, type BoundQuery } from '@/ui/query';
 import { getCloudinaryThumbnailUrl, MediaTypeEnum } from '@/services/media/mediaUrls';
 import { openUrl } from '@/services/linkUtils';
 import { publicGuideLink } from '@/export/exportAssets';
-import type { GuideBarProps } from '@/export/exportSlots';
+import type { GuideBarProps } from '@/export/exportSlotProps';
 import { guideEmbedTemplateStyles as styles } from '@/export/share/linkTabStyles';
 
 export const socialImageQuery = gql`

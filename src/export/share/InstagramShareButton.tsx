@@ -4,7 +4,7 @@ import { Colors, Fonts, calcFontSize } from '@/ui/theme/appTheme';
 import { openUrl } from '@/services/linkUtils';
 import type { GuideExports } from '@/export/guideExportsTypes';
 import { DownloadExportHOC, type DownloadExportProps } from '@/export/downloads/DownloadExportHOC';
-import { CircularProgress } from '@/export/downloads/CircularProgress';
+import { CircularProgress } from '@/ui/components/CircularProgress';
 import { IGTVModal } from '@/export/share/IGTVModal';
 
 /** Longer than this, a video can not go to the feed: it goes to IGTV. */
@@ -71,17 +71,14 @@ class InstagramShare extends Component<Props, State> {
           style={[styles.button, activeMediaEmpty ? styles.empty : null]}>
           {activeMediaEmpty ? null : (
             <Image
-              source={require('@/export/assets/social-logo/IGGradient_big.png')}
+              source={require('@/ui/assets/social-logo/IGGradient_big.png')}
               style={styles.gradient}
             />
           )}
           {downloading ? (
             <CircularProgress size={24} progress={progress} />
           ) : (
-            <Image
-              source={require('@/export/assets/social-logo/instagram.png')}
-              style={styles.logo}
-            />
+            <Image source={require('@/ui/assets/social-logo/instagram.png')} style={styles.logo} />
           )}
           <Text style={styles.label}>{downloading ? 'Sending' : 'Share'}</Text>
         </TouchableOpacity>

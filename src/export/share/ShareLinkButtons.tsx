@@ -5,7 +5,7 @@ import { getColor } from '@/ui/theme/guideColors';
 import { RectButton } from '@/ui/components/buttons';
 import { openUrl } from '@/services/linkUtils';
 import { SHARE_TITLE, publicGuideLink, shareGuide, type LinkedGuide } from '@/export/exportAssets';
-import type { GuideBarProps } from '@/export/exportSlots';
+import type { GuideBarProps } from '@/export/exportSlotProps';
 import { embedCodeButtonsStyles as styles } from '@/export/share/linkTabStyles';
 
 /** The text message's body: the invitation, the title and the public link. */

@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon, Colors, Fonts, calcFontSize } from '@/ui/theme/appTheme';
-import type { StoriesShareButtonsProps } from '@/export/exportSlots';
+import type { StoriesShareButtonsProps } from '@/export/exportSlotProps';
 import { DownloadExportHOC, type DownloadExportProps } from '@/export/downloads/DownloadExportHOC';
-import { CircularProgress } from '@/export/downloads/CircularProgress';
-import { shareToInstagram, shareVideoToFacebookStories } from '@/export/share/shareExportsHelpers';
+import { CircularProgress } from '@/ui/components/CircularProgress';
+import { shareToInstagram, shareVideoToFacebookStories } from '@/services/shareExports';
 
 const FACEBOOK_BLUE = '#1877F2';
 
@@ -80,8 +80,8 @@ class StoriesBar extends Component<Props, State> {
     const off = disabled && !sharing;
     const logo =
       network === 'facebook'
-        ? require('@/export/assets/social-logo/facebook.png')
-        : require('@/export/assets/social-logo/instagram.png');
+        ? require('@/ui/assets/social-logo/facebook.png')
+        : require('@/ui/assets/social-logo/instagram.png');
     const content = (
       <>
         {sending ? (
@@ -105,7 +105,7 @@ class StoriesBar extends Component<Props, State> {
         ]}>
         {network === 'instagram' ? (
           <Image
-            source={require('@/export/assets/social-logo/IGGradient_small.png')}
+            source={require('@/ui/assets/social-logo/IGGradient_small.png')}
             style={styles.gradient}
           />
         ) : null}

@@ -8,7 +8,7 @@ import { fakeGuideExports, madeImage, madeVideo } from '@test/fixtures/guideExpo
 import { StoriesShareButtons } from '@/export/share/StoriesShareButtons';
 import { SquareExportButtons } from '@/export/share/SquareExportButtons';
 import { durationText } from '@/export/share/IGTVModal';
-import { SHARE_DOWNLOAD_TIMEOUT_MS } from '@/export/share/shareExportsHelpers';
+import { SHARE_DOWNLOAD_TIMEOUT_MS } from '@/services/shareExports';
 import { expectWarnings } from '@test/warnings';
 
 const warnings = expectWarnings();

@@ -1,4 +1,4 @@
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import graphqlClient from '@/services/graphqlClient';
 import nativeGraphqlBridge from '@/services/nativeGraphqlBridge';
 import { getCachedUser, writeSecret } from '@/services/secureStore';

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import MediaManagerService, { RequestPriority } from '@/services/media/MediaManagerService';
 import {
   MediaTypeEnum,

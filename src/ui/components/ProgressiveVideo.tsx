@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { AppConstants } from '@/services/appConstants';
 import { Analytics } from '@/services/analytics';
 import MediaManagerService, { RequestPriority } from '@/services/media/MediaManagerService';

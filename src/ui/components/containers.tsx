@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { isNotchedIphone } from '@/ui/theme/device';
 
 /** Top margin of a screen on a notched iPhone. */

@@ -1,6 +1,6 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, Text, TextProps, TextStyle } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { createIconSet } from '@/ui/native/vectorIcons';
 import {
   APP_ICON_FONT_FAMILY,

@@ -1,5 +1,6 @@
 import React, { Component, type ComponentType } from 'react';
-import { IS_ANDROID, withNavigationFocusHOC } from '@/navigation/platformHelpers';
+import { withNavigationFocusHOC } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { Loader } from '@/ui/components/Spinner';
 import { nameOf } from '@/utils/displayName';
 

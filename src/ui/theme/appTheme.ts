@@ -1,5 +1,5 @@
 import { Dimensions as WindowDimensions, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 import { AppConstants } from '@/services/appConstants';
 import { fontSizeForAspectRatio, isShortScreen, responsiveScaleForHeight } from './sizing';
 

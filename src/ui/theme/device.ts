@@ -1,5 +1,5 @@
 import { hasNotch } from '@/services/device';
-import { IS_ANDROID } from '@/navigation/platformHelpers';
+import { IS_ANDROID } from '@/utils/platform';
 
 /**
  * A notched iPhone (the X family). Android phones count among the other

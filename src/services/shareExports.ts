@@ -1,3 +1,7 @@
+/*
+ * Sharing: the host's share exports (a file fetched for sharing, the Instagram and
+ * Facebook stories composers) and the targets the system share sheet leaves out.
+ */
 import MediaManagerService, { RequestPriority } from '@/services/media/MediaManagerService';
 import { shareExports } from '@/services/host/hostModules';
 import { withTimeout } from '@/utils/withTimeout';
@@ -58,6 +62,19 @@ export function downloadForSharingWithin(
     return Promise.race([download, calledOff]);
   });
 }
+
+/** The iOS share sheet's targets the app's shares leave out. */
+export const EXCLUDED_ACTIVITY_TYPES = [
+  'UIActivityTypePostToWeibo',
+  'UIActivityTypePrint',
+  'UIActivityTypeAssignToContact',
+  'UIActivityTypeSaveToCameraRoll',
+  'UIActivityTypeAddToReadingList',
+  'UIActivityTypePostToFlickr',
+  'UIActivityTypePostToVimeo',
+  'UIActivityTypePostToTencentWeibo',
+  'UIActivityTypeAirDrop',
+];
 
 export interface InstagramStory {
   backgroundImage?: string | null;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, Fonts, calcFontSize } from '@/ui/theme/appTheme';
 import { getCloudinaryThumbnailUrl, MediaTypeEnum } from '@/services/media/mediaHelpers';
-import { Thumbnail } from '@/browse/search/Thumbnail';
+import { Thumbnail } from '@/ui/components/Thumbnail';
 
 export interface ResourceSearchResultProps {
   name: string;

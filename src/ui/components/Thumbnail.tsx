@@ -5,7 +5,6 @@ import { Colors, Fonts, calcFontSize, responsiveScale } from '@/ui/theme/appThem
 import { getThumbnailBackgroundColor } from '@/ui/theme/guideColors';
 import { ProgressiveImage } from '@/ui/components/ProgressiveImage';
 import { Spinner } from '@/ui/components/Spinner';
-import { getLocalOrRemoteThumbnailUrl, MediaTypeEnum } from '@/services/media/mediaHelpers';
 
 export interface ThumbnailProps {
   thumbnailUrl?: string | null;
@@ -68,18 +67,6 @@ export function Thumbnail({
       ) : null}
     </View>
   );
-}
-
-/** A guide row's picture: the image thumbnail of `photoUrl` on the guide's colour. */
-export function GuideListItemThumbnail({
-  photoUrl,
-  color,
-}: {
-  photoUrl?: string | null;
-  color?: string | null;
-}) {
-  const url = photoUrl ? getLocalOrRemoteThumbnailUrl(MediaTypeEnum.image, photoUrl) : null;
-  return <Thumbnail thumbnailUrl={url} color={color} />;
 }
 
 export default Thumbnail;
