@@ -158,6 +158,33 @@ const silencedWarnings = {
 };
 
 /*
+ * A phone's image asks for no layout unless someone listens; react-native-web's
+ * observes every image and measures each one after it is drawn (a timer and a
+ * read of the page's layout per picture: most of Home's first-screen layout
+ * callbacks). Here an image is observed only when it uses its layout: an
+ * `onLayout`, or the "center" and "repeat" modes that size the picture from it.
+ */
+const IMAGE_LAYOUT = {
+  file: /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/,
+  find: /\bonLayout: handleLayout,/,
+  replace:
+    'onLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,',
+};
+
+const imageLayoutOnDemand = {
+  name: 'image-layout-on-demand',
+  setup(build) {
+    build.onLoad({ filter: IMAGE_LAYOUT.file }, args => {
+      const source = fs.readFileSync(args.path, 'utf8');
+      if (!IMAGE_LAYOUT.find.test(source)) {
+        return { warnings: [{ text: `No image layout handler to narrow in ${args.path}` }] };
+      }
+      return { contents: source.replace(IMAGE_LAYOUT.find, IMAGE_LAYOUT.replace), loader: 'js' };
+    });
+  },
+};
+
+/*
  * The first file holds Home's path; every other screen of the table in
  * rootScreens.ts comes in a chunk of its own, fetched when it is first drawn.
  * The phone's registration stays synchronous: only this build puts a lazy
@@ -248,7 +275,12 @@ function pageOptions({ dev = false, split = false } = {}) {
       ].join('\n'),
     },
     jsx: 'automatic',
-    plugins: [imageAssets, silencedWarnings, ...(split ? [screensByRoot] : [])],
+    plugins: [
+      imageAssets,
+      silencedWarnings,
+      imageLayoutOnDemand,
+      ...(split ? [screensByRoot] : []),
+    ],
     logLevel: 'warning',
     logOverride: { 'direct-eval': 'silent', 'commonjs-variable-in-esm': 'silent' },
   };
