@@ -185,6 +185,46 @@ const imageLayoutOnDemand = {
 };
 
 /*
+ * The app's gql`` documents parsed at build time, by the Babel plugin the
+ * phone's build runs (babel.config.js, with its options), in the files that
+ * have any; the rest of each file is left to esbuild. A document the plugin
+ * can not compile fails the build: one left to parse at start-up would take
+ * a compiled fragment's text without the fragments it spreads.
+ */
+const GQL_TAG = /\bgql`/;
+
+const graphqlDocuments = {
+  name: 'graphql-documents',
+  setup(build) {
+    const babel = require('@babel/core');
+    const plugin = require(path.join(root, 'babel.config.js'))
+      .overrides.flatMap(override => override.plugins ?? [])
+      .find(entry => (Array.isArray(entry) ? entry[0] : entry) === 'babel-plugin-graphql-tag');
+    build.onLoad({ filter: /[\\/]src[\\/].*\.tsx?$/ }, async args => {
+      const source = await fs.promises.readFile(args.path, 'utf8');
+      if (!GQL_TAG.test(source)) {
+        return undefined;
+      }
+      const tsx = args.path.endsWith('.tsx');
+      const { code } = await babel.transformAsync(source, {
+        filename: args.path,
+        babelrc: false,
+        configFile: false,
+        parserOpts: { plugins: tsx ? ['typescript', 'jsx'] : ['typescript'] },
+        plugins: [plugin],
+        retainLines: true,
+      });
+      if (GQL_TAG.test(code)) {
+        return {
+          errors: [{ text: `A gql document in ${args.path} was left to parse at start-up` }],
+        };
+      }
+      return { contents: code, loader: tsx ? 'tsx' : 'ts' };
+    });
+  },
+};
+
+/*
  * The first file holds Home's path; every other screen of the table in
  * rootScreens.ts comes in a chunk of its own, fetched when it is first drawn.
  * The phone's registration stays synchronous: only this build puts a lazy
@@ -280,6 +320,7 @@ function pageOptions({ dev = false, split = false } = {}) {
       silencedWarnings,
       imageLayoutOnDemand,
       ...(split ? [screensByRoot] : []),
+      graphqlDocuments,
     ],
     logLevel: 'warning',
     logOverride: { 'direct-eval': 'silent', 'commonjs-variable-in-esm': 'silent' },
