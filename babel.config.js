@@ -13,4 +13,13 @@ module.exports = {
   plugins: [
     ['module-resolver', { root: ['.'], alias, extensions: ['.ts', '.tsx', '.js', '.json'] }],
   ],
+  overrides: [
+    {
+      // The app's gql`` documents are parsed here, at build time, not when the bundle starts;
+      // the preview's build (scripts/buildPreview.js) runs the same plugin with these options.
+      // Not over the packages: @apollo/client's own require of graphql-tag would be taken away.
+      exclude: /[\\/]node_modules[\\/]/,
+      plugins: [['babel-plugin-graphql-tag', { strip: true }]],
+    },
+  ],
 };

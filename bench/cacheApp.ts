@@ -3,6 +3,7 @@
  * app's GraphQL client and persistor as the app builds them, and the documents
  * the screens write into the cache.
  */
+import './cacheAppServices';
 export { createGraphqlClient, CACHE_STORAGE_KEY } from '@/services/graphqlClient';
 export { default as memoryStorage } from '@/services/storage';
 export { homeScreenQuery } from '@/browse/home/HomeScreen';

@@ -11,7 +11,7 @@ const path = require('path');
 const { closeShared } = require('./lib');
 
 // Each file exports `title` and `run({ quick, log })`, resolving to its results.
-const MEASURES = ['cache', 'firstContent', 'homeRedraws', 'longLists', 'bundle'];
+const MEASURES = ['cache', 'firstContent', 'layoutCallbacks', 'homeRedraws', 'longLists', 'bundle'];
 
 const RESULTS = path.join(__dirname, 'results.json');
 

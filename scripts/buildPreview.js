@@ -158,6 +158,73 @@ const silencedWarnings = {
 };
 
 /*
+ * A phone's image asks for no layout unless someone listens; react-native-web's
+ * observes every image and measures each one after it is drawn (a timer and a
+ * read of the page's layout per picture: most of Home's first-screen layout
+ * callbacks). Here an image is observed only when it uses its layout: an
+ * `onLayout`, or the "center" and "repeat" modes that size the picture from it.
+ */
+const IMAGE_LAYOUT = {
+  file: /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/,
+  find: /\bonLayout: handleLayout,/,
+  replace:
+    'onLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,',
+};
+
+const imageLayoutOnDemand = {
+  name: 'image-layout-on-demand',
+  setup(build) {
+    build.onLoad({ filter: IMAGE_LAYOUT.file }, args => {
+      const source = fs.readFileSync(args.path, 'utf8');
+      if (!IMAGE_LAYOUT.find.test(source)) {
+        return { warnings: [{ text: `No image layout handler to narrow in ${args.path}` }] };
+      }
+      return { contents: source.replace(IMAGE_LAYOUT.find, IMAGE_LAYOUT.replace), loader: 'js' };
+    });
+  },
+};
+
+/*
+ * The app's gql`` documents parsed at build time, by the Babel plugin the
+ * phone's build runs (babel.config.js, with its options), in the files that
+ * have any; the rest of each file is left to esbuild. A document the plugin
+ * can not compile fails the build: one left to parse at start-up would take
+ * a compiled fragment's text without the fragments it spreads.
+ */
+const GQL_TAG = /\bgql`/;
+
+const graphqlDocuments = {
+  name: 'graphql-documents',
+  setup(build) {
+    const babel = require('@babel/core');
+    const plugin = require(path.join(root, 'babel.config.js'))
+      .overrides.flatMap(override => override.plugins ?? [])
+      .find(entry => (Array.isArray(entry) ? entry[0] : entry) === 'babel-plugin-graphql-tag');
+    build.onLoad({ filter: /[\\/]src[\\/].*\.tsx?$/ }, async args => {
+      const source = await fs.promises.readFile(args.path, 'utf8');
+      if (!GQL_TAG.test(source)) {
+        return undefined;
+      }
+      const tsx = args.path.endsWith('.tsx');
+      const { code } = await babel.transformAsync(source, {
+        filename: args.path,
+        babelrc: false,
+        configFile: false,
+        parserOpts: { plugins: tsx ? ['typescript', 'jsx'] : ['typescript'] },
+        plugins: [plugin],
+        retainLines: true,
+      });
+      if (GQL_TAG.test(code)) {
+        return {
+          errors: [{ text: `A gql document in ${args.path} was left to parse at start-up` }],
+        };
+      }
+      return { contents: code, loader: tsx ? 'tsx' : 'ts' };
+    });
+  },
+};
+
+/*
  * The first file holds Home's path; every other screen of the table in
  * rootScreens.ts comes in a chunk of its own, fetched when it is first drawn.
  * The phone's registration stays synchronous: only this build puts a lazy
@@ -248,7 +315,13 @@ function pageOptions({ dev = false, split = false } = {}) {
       ].join('\n'),
     },
     jsx: 'automatic',
-    plugins: [imageAssets, silencedWarnings, ...(split ? [screensByRoot] : [])],
+    plugins: [
+      imageAssets,
+      silencedWarnings,
+      imageLayoutOnDemand,
+      ...(split ? [screensByRoot] : []),
+      graphqlDocuments,
+    ],
     logLevel: 'warning',
     logOverride: { 'direct-eval': 'silent', 'commonjs-variable-in-esm': 'silent' },
   };

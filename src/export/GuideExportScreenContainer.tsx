@@ -42,12 +42,14 @@ export const EXPORTS_POLL_FAILURES = 3;
 export const EXPORTS_POLL_LIMIT_MS = 15 * 60 * 1000;
 
 // The media fields every screen of a guide reads.
-const mediaFields = `
-  id
-  type
-  secure_url
-  hasAudio
-  allowsTrimming
+const guideExportMediaFragment = gql`
+  fragment GuideExportMedia on Media {
+    id
+    type
+    secure_url
+    hasAudio
+    allowsTrimming
+  }
 `;
 
 export const GuideExportsFragment = gql`
@@ -65,7 +67,7 @@ export const GuideExportsFragment = gql`
       signoff
     }
     introMedia {
-      ${mediaFields}
+      ...GuideExportMedia
     }
     steps {
       id
@@ -101,6 +103,7 @@ export const GuideExportsFragment = gql`
       }
     }
   }
+  ${guideExportMediaFragment}
 `;
 
 const guideExportScreenExports = gql`
@@ -137,7 +140,7 @@ export const guideExportsScreenFragment = gql`
       link
       featured
       media {
-        ${mediaFields}
+        ...GuideExportMedia
       }
     }
     steps {
@@ -145,7 +148,7 @@ export const guideExportsScreenFragment = gql`
       title
       audioDisabled
       media {
-        ${mediaFields}
+        ...GuideExportMedia
       }
       comments {
         id
@@ -169,11 +172,11 @@ export const guideExportsScreenFragment = gql`
       signoff
     }
     introMedia {
-      ${mediaFields}
+      ...GuideExportMedia
     }
     introText
     signoffMedia {
-      ${mediaFields}
+      ...GuideExportMedia
     }
     signoffText
     bookmarked
@@ -187,6 +190,7 @@ export const guideExportsScreenFragment = gql`
     ...GuideListItemCompressedFragment
   }
   ${GuideListItemCompressedFragment.guides}
+  ${guideExportMediaFragment}
 `;
 
 export const guideExportScreenQl = gql`

@@ -214,6 +214,8 @@ abstract class BarBase<P extends HeaderProps> extends Component<P, BarState> {
     // A standalone bar's slots sit at its edges and hold their own padding.
     const inset = standalone ? 0 : SLOT_INSET;
     const hasBack = Boolean(onBackPress || hasBackButton);
+    // The side slots are measured to keep a title clear of them; a bar drawing only a picture has none.
+    const measureSlots = Boolean(title) || !centerImage;
     const left = Math.max(hasBack ? this.state.back : 0, leftButton ? this.state.leftButton : 0);
     const room = {
       paddingLeft: titleRoom(left, inset),
@@ -235,7 +237,7 @@ abstract class BarBase<P extends HeaderProps> extends Component<P, BarState> {
           {onBackPress || hasBackButton ? (
             <View
               testID="header-left"
-              onLayout={this.onBackSlotLayout}
+              onLayout={measureSlots ? this.onBackSlotLayout : undefined}
               style={[slot, standalone ? styles.leftEdge : styles.left]}>
               <TouchableOpacity testID="header-back" hitSlop={slop(15)} onPress={this.onBackPress}>
                 <BackIcon type={backButtonType} color={Colors.gray} />
@@ -245,7 +247,7 @@ abstract class BarBase<P extends HeaderProps> extends Component<P, BarState> {
           {leftButton ? (
             <View
               testID="header-left-button"
-              onLayout={this.onLeftButtonLayout}
+              onLayout={measureSlots ? this.onLeftButtonLayout : undefined}
               style={[slot, standalone ? styles.leftEdge : styles.left]}>
               {leftButton}
             </View>
@@ -283,7 +285,7 @@ abstract class BarBase<P extends HeaderProps> extends Component<P, BarState> {
           {rightButton ? (
             <Animated.View
               testID="header-right"
-              onLayout={this.onRightLayout}
+              onLayout={measureSlots ? this.onRightLayout : undefined}
               style={[
                 slot,
                 standalone ? styles.rightEdge : styles.right,
