@@ -6,7 +6,7 @@
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
 const { inPreview, registeredRoots } = require('./harness');
-const { passGuideSavedModals } = require('./guideSaved');
+const { openExportScreen, passGuideSavedModals } = require('./guideSaved');
 
 const ROOT = 'GuideExportsScreen';
 // The last templates arrive with the third poll after the first answers.
@@ -104,10 +104,7 @@ describe('Export screen', () => {
         }
         await inPreview(
           async ({ page, app }) => {
-            await page.getByTestId(`launch-${ROOT}`).click();
-            const root = app.getByTestId(`root-${ROOT}`);
-            await root.getByTestId('export-assets-list').waitFor({ timeout: 15000 });
-            await passGuideSavedModals(app, os);
+            const root = await openExportScreen(page, app, os);
 
             // The title ends, in its ellipsis, before the "Edit" button.
             const title = root

@@ -1,4 +1,4 @@
-/* The guide-saved modals the export screen greets its maker with after a save. */
+/* The export screen as the host opens it after a save, and the guide-saved modals it greets its maker with. */
 const assert = require('node:assert/strict');
 
 /**
@@ -20,4 +20,13 @@ async function passGuideSavedModals(app, os = 'ios') {
   await app.getByTestId('guide-saved-modal').waitFor({ state: 'detached' });
 }
 
-module.exports = { passGuideSavedModals };
+/** Opens the export screen as the host does after a save, past its guide-saved modals; its root. */
+async function openExportScreen(page, app, os = 'ios') {
+  await page.getByTestId('launch-GuideExportsScreen').click();
+  const root = app.getByTestId('root-GuideExportsScreen');
+  await root.getByTestId('export-assets-list').waitFor({ timeout: 15000 });
+  await passGuideSavedModals(app, os);
+  return root;
+}
+
+module.exports = { openExportScreen, passGuideSavedModals };

@@ -6,25 +6,16 @@
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 const { inPreview, preview } = require('./harness');
-const { passGuideSavedModals } = require('./guideSaved');
+const { openExportScreen } = require('./guideSaved');
 
 const ROOT = 'GuideExportsScreen';
 // The demo guide's 16:9 videos are made by the third answer, 10 s apart.
 const MADE_WITHIN = 45000;
 
-/** Opens the export screen as the host does after a save, past its guide-saved modals. */
-async function openExports(page, app) {
-  await page.getByTestId(`launch-${ROOT}`).click();
-  const root = app.getByTestId(`root-${ROOT}`);
-  await root.getByTestId('export-assets-list').waitFor({ timeout: 15000 });
-  await passGuideSavedModals(app);
-  return root;
-}
-
 describe('Sharing exports', () => {
   test('saves a video to the camera roll and shows the save reach 100 %', async t => {
     await inPreview(async ({ page, app }) => {
-      const root = await openExports(page, app);
+      const root = await openExportScreen(page, app);
       const status = root.getByTestId('export-status-Horizontal');
       await status.waitFor();
       const deadline = Date.now() + MADE_WITHIN;
@@ -53,10 +44,7 @@ describe('Sharing exports', () => {
     test(`${os}: each save bar tells only of its own format and template`, async t => {
       await inPreview(
         async ({ page, app }) => {
-          await page.getByTestId(`launch-${ROOT}`).click();
-          const root = app.getByTestId(`root-${ROOT}`);
-          await root.getByTestId('export-assets-list').waitFor({ timeout: 15000 });
-          await passGuideSavedModals(app, os);
+          const root = await openExportScreen(page, app, os);
           const status = root.getByTestId('export-status-Horizontal');
           const deadline = Date.now() + MADE_WITHIN;
           while ((await status.textContent()) !== 'All videos ready' && Date.now() < deadline) {
@@ -88,7 +76,7 @@ describe('Sharing exports', () => {
 
   test('signs in to Pinterest through its page, chooses a board and sees the pin', async t => {
     await inPreview(async ({ page, app }) => {
-      const root = await openExports(page, app);
+      const root = await openExportScreen(page, app);
       await root.getByTestId('export-thumbnail-Image-DEFAULT_PINTEREST_COVER').click();
       await root.getByTestId('pinterest-save').click();
 
@@ -116,7 +104,7 @@ describe('Sharing exports', () => {
 
   test('copies the guide link and the embed code', async t => {
     await inPreview(async ({ page, app }) => {
-      const root = await openExports(page, app);
+      const root = await openExportScreen(page, app);
       await root.getByTestId('export-thumbnail-Embed-DEFAULT').click();
       const clipboard = () => page.evaluate(() => window.__preview.clipboard());
 
