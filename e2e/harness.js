@@ -224,7 +224,18 @@ async function pictureDrawn(app, selector) {
   );
 }
 
+/** Whether box `inner` lies within box `outer`, allowing a pixel of rounding. */
+function inside(inner, outer) {
+  return (
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  );
+}
+
 module.exports = {
+  inside,
   start,
   stop,
   preview,

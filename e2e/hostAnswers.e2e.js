@@ -6,7 +6,7 @@
  */
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
-const { inPreview, preview } = require('./harness');
+const { inPreview, preview, inside } = require('./harness');
 
 const OSES = ['ios', 'android'];
 const PHONES = ['notched', 'classic', 'small', 'large'];
@@ -16,16 +16,6 @@ const query = (os, extra = '') => {
   const parts = [os === 'android' ? 'os=android' : '', extra].filter(Boolean);
   return parts.length ? `?${parts.join('&')}` : '';
 };
-
-/** Whether box `inner` lies within box `outer`, allowing a pixel of rounding. */
-function inside(inner, outer) {
-  return (
-    inner.x >= outer.x - 1 &&
-    inner.y >= outer.y - 1 &&
-    inner.x + inner.width <= outer.x + outer.width + 1 &&
-    inner.y + inner.height <= outer.y + outer.height + 1
-  );
-}
 
 /** The host opens the export screen after a save; its greeting modals are passed. */
 async function openExports(page, app) {

@@ -9,19 +9,9 @@ const fs = require('fs');
 const net = require('net');
 const path = require('path');
 const { before, describe, test } = require('node:test');
-const { inPreview, preview, registeredRoots } = require('./harness');
+const { inPreview, preview, registeredRoots, inside } = require('./harness');
 
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
-
-/** Whether box `inner` lies within box `outer`, allowing a pixel of rounding. */
-function inside(inner, outer) {
-  return (
-    inner.x >= outer.x - 1 &&
-    inner.y >= outer.y - 1 &&
-    inner.x + inner.width <= outer.x + outer.width + 1 &&
-    inner.y + inner.height <= outer.y + outer.height + 1
-  );
-}
 
 /** The words of an element's text that are drawn over more than one line. */
 function wordsBrokenInside(locator) {

@@ -10,7 +10,7 @@ import {
   fadeInputRange,
 } from '@/ui/components/headers';
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { sideButtonCases, titleBeside } from '@test/fixtures/headers';
+import { expectTitleClearsButton, sideButtonCases } from '@test/fixtures/headers';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const glyphs = () => screen.UNSAFE_queryAllByType(AppIcon).map(icon => icon.props.name);
@@ -151,12 +151,6 @@ describe('scroll effects', () => {
 describe('The title beside a side button on iOS', () => {
   it.each(sideButtonCases)(
     '$bar: ends, with its ellipsis, before a $side button $width points wide',
-    testCase => {
-      const { room, otherRoom, numberOfLines, ellipsizeMode } = titleBeside(testCase);
-      expect(room).toBeGreaterThanOrEqual(testCase.inset + testCase.width);
-      // Never closer to either edge than before.
-      expect(Math.min(room, otherRoom)).toBeGreaterThanOrEqual(60);
-      expect({ numberOfLines, ellipsizeMode }).toEqual({ numberOfLines: 1, ellipsizeMode: 'tail' });
-    },
+    expectTitleClearsButton,
   );
 });
